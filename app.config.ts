@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings that differ per build come from the environment, so that no
+// secret or per-project value lives in the source tree.
+//   APP_FLAVOR            "prod" (default) or "dev"
+//   PROD_BASE_URL         backend root for production builds (https, ends with "/")
+//   DEV_BASE_URL          backend root for development builds (http, port 5000, ends with "/")
+//   OPENAI_KEY_NOISE      four 3-character fragments, comma separated
+//   GROK_KEY_NOISE        three 3-character fragments, comma separated
+//   OPENAI_PLACEHOLDER_KEY  eight characters used before remote configuration is loaded
+//   OPENAI_BASE_URL, GEMINI_BASE_URL, GROK_BASE_URL  chat service hosts
+//   GOOGLE_SERVICES_FILE  path of the cloud services' google-services.json
+const env = process.env;
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part.length > 0);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = env.GOOGLE_SERVICES_FILE;
+  const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+  return {
+    ...config,
+    name: 'Korvane',
+    slug: 'korvane',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#0F1115',
+    android: {
+      package: 'app.korvane.notes',
+      versionCode: 1,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS'],
+    },
+    plugins: [
+      'expo-sqlite',
+      'expo-localization',
+      'expo-font',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      ...firebasePlugins,
+    ],
+    extra: {
+      flavor: env.APP_FLAVOR ?? 'prod',
+      prodBaseUrl: env.PROD_BASE_URL ?? 'https://api.korvane.app/',
+      devBaseUrl: env.DEV_BASE_URL ?? 'http://10.0.2.2:5000/',
+      openAiKeyNoise: list(env.OPENAI_KEY_NOISE),
+      grokKeyNoise: list(env.GROK_KEY_NOISE),
+      openAiPlaceholderKey: env.OPENAI_PLACEHOLDER_KEY ?? 'xxxxxxxx',
+      openAiBaseUrl: env.OPENAI_BASE_URL ?? 'https://api.openai.com',
+      geminiBaseUrl: env.GEMINI_BASE_URL ?? 'https://generativelanguage.googleapis.com',
+      grokBaseUrl: env.GROK_BASE_URL ?? 'https://api.x.ai',
+    },
+  };
+};

@@ -1,0 +1,70 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Modules that reach device services; only src/platform/ may import them.
+const deviceModules = [
+  '@react-native-firebase/*',
+  '@react-native-community/netinfo',
+  '@react-native-ml-kit/*',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-localization',
+  'expo-navigation-bar',
+  'expo-notifications',
+  'expo-print',
+  'expo-screen-orientation',
+  'expo-sharing',
+  'expo-speech-recognition',
+  'expo-sqlite',
+  'expo-sqlite/*',
+  'expo-store-review',
+  'expo/fetch',
+  'react-native-share',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'prettier/prettier': 'warn',
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceModules,
+              message: 'Device modules are reached through src/platform/ only.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from @/widgets/app-text (font scaling off).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', '__mocks__/**', 'test/**', 'app.config.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setup-env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '\\.svg$': '<rootDir>/test/svg-stub.tsx',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-ml-kit|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|jotai|jotai-family|i18next|react-i18next|drizzle-orm|date-fns|html-entities|mime|@material/.*))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/android/', '/ios/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

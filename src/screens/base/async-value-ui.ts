@@ -1,0 +1,33 @@
+import { ApiException, BaseException, UnauthorizedException } from '@/common/exceptions/base-exception';
+import type { AsyncValue } from '@/common/provider';
+import type { AppRouter } from '@/navigation/root-navigation';
+import { Routes } from '@/navigation/routes';
+import { showExceptionAlertDialog } from '@/widgets/exception-alert-dialog';
+
+export const UNAUTHORIZED = 'Unauthorized';
+
+/** The message for a failure; an expired login sends the user to the splash route instead. */
+export function errorMessage(error: unknown, router: AppRouter): string {
+  if (error instanceof UnauthorizedException) {
+    router.goNamed(Routes.splash);
+    return UNAUTHORIZED;
+  }
+  if (error instanceof ApiException) {
+    return error.errors.length > 0 ? error.errors.join('\n') : error.message;
+  }
+  if (error instanceof BaseException) return error.message;
+  return String(error);
+}
+
+/** Opens the "Ooops!" dialog for an error value; `onOk` runs after it has closed. */
+export async function showAlertDialogOnError<S>(
+  value: AsyncValue<S>,
+  router: AppRouter,
+  options: { onOk?: () => void } = {},
+): Promise<void> {
+  if (value.isLoading || !value.hasError) return;
+  const message = errorMessage(value.error, router);
+  if (message === UNAUTHORIZED) return;
+  await showExceptionAlertDialog(message);
+  options.onOk?.();
+}

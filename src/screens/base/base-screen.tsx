@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+
+import {
+  useContainer,
+  useController,
+  useProvider,
+  useProviderListener,
+  type AnyController,
+  type ControllerProvider,
+  type ProviderContainer,
+} from '@/common/provider';
+import { goRouterProvider } from '@/navigation/root-navigation';
+
+import { showAlertDialogOnError } from './async-value-ui';
+import { AsyncValueWidget } from './async-value-widget';
+import { useScreenSize } from './screen-size';
+
+export interface BaseScreenProps<S, C extends AnyController<S>> {
+  provider: ControllerProvider<S, C>;
+  /** The screen's content for a data value. */
+  buildScreen: (state: S, controller: C, container: ProviderContainer) => ReactNode;
+  /** Registers listeners on other providers (called on every draw; use hooks inside). */
+  listenOther?: (container: ProviderContainer) => void;
+}
+
+function useBoundScreen<S, C extends AnyController<S>>(
+  { provider, buildScreen, listenOther }: BaseScreenProps<S, C>,
+  onOk?: () => void,
+): ReactNode {
+  useScreenSize();
+  const container = useContainer();
+  useProviderListener(provider, (_previous, next) => {
+    void showAlertDialogOnError(next, container.read(goRouterProvider), { onOk });
+  });
+  listenOther?.(container);
+  const value = useProvider(provider);
+  const controller = useController(provider);
+  return <AsyncValueWidget value={value} builder={(state) => buildScreen(state, controller, container)} />;
+}
+
+/** A screen bound to one controller; `onOkPopupError` runs after its error dialog has closed. */
+export function BaseScreen<S, C extends AnyController<S>>(
+  props: BaseScreenProps<S, C> & { onOkPopupError?: () => void },
+) {
+  return <>{useBoundScreen(props, props.onOkPopupError)}</>;
+}
+
+/** The same binding for screens that own fields, animations or scroll positions (no `onOkPopupError`). */
+export function BaseStatefulScreen<S, C extends AnyController<S>>(props: BaseScreenProps<S, C>) {
+  return <>{useBoundScreen(props)}</>;
+}

@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { logger, setDebugPrinter } from '@/common/log';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Log lines go to the collector of the test that wants them, not to the console.
+logger.setPrinter(() => undefined);
+setDebugPrinter(() => undefined);
