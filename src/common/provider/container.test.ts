@@ -1,0 +1,233 @@
+import { UnimplementedError } from '@/common/exceptions/base-exception';
+import { ProviderLogger } from '@/common/provider-logger';
+import { appDatabaseProvider, appPrefsProvider, remoteValueProvider, timezoneName } from '@/common/providers';
+import { flush } from '@test/flush';
+import { collectLogs } from '@test/log-collector';
+
+import { AsyncValue } from './async-value';
+import {
+  hashCodeOf,
+  overrideWithValue,
+  provider,
+  ProviderContainer,
+  setProviderState,
+  stateProvider,
+  type ProviderBase,
+} from './container';
+import {
+  BaseController,
+  BaseControllerFamily,
+  controllerFamily,
+  controllerProvider,
+  readController,
+} from './controller';
+
+describe('start-up values', () => {
+  it.each([
+    ['timezoneName', timezoneName],
+    ['appDatabaseProvider', appDatabaseProvider],
+    ['appPrefsProvider', appPrefsProvider],
+    ['remoteValueProvider', remoteValueProvider],
+  ] as [string, ProviderBase<unknown>][])('%s fails with an unimplemented error without start-up', (_name, target) => {
+    const container = new ProviderContainer();
+    expect(() => container.read(target)).toThrow(UnimplementedError);
+  });
+
+  it('gives the value start-up supplied', () => {
+    const container = new ProviderContainer({ overrides: [overrideWithValue(timezoneName, 'Europe/Berlin')] });
+    expect(container.read(timezoneName)).toBe('Europe/Berlin');
+  });
+});
+
+describe('kept providers', () => {
+  it('are created on first read and live for the run', async () => {
+    const create = jest.fn(() => ({ made: Date.now() }));
+    const kept = provider('kept', create);
+    const container = new ProviderContainer();
+    expect(create).not.toHaveBeenCalled();
+    const first = container.read(kept);
+    await flush();
+    expect(container.read(kept)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('reach each other through the reference', () => {
+    const base = provider('base', () => 2);
+    const derived = provider('derived', (ref) => ref.read(base) * 21);
+    expect(new ProviderContainer().read(derived)).toBe(42);
+  });
+});
+
+class Counter extends BaseController<number> {
+  requests: AbortController[] = [];
+  reply?: (value: number) => void;
+
+  async build(): Promise<number> {
+    return 1;
+  }
+
+  /** A reload whose reply the test hands in later. */
+  reload(): Promise<void> {
+    const token = this.ref.cancelToken();
+    this.requests.push(token);
+    this.state = AsyncValue.loading();
+    return new Promise<number>((resolve) => {
+      this.reply = resolve;
+    }).then((value) => {
+      this.state = AsyncValue.data(value);
+    });
+  }
+
+  fail(error: unknown): void {
+    this.state = AsyncValue.error(error);
+  }
+}
+
+describe('controllers', () => {
+  it('run build once and keep the last data while loading and on error', async () => {
+    const counterProvider = controllerProvider('counterProvider', () => new Counter());
+    const container = new ProviderContainer();
+    const stop = container.listen(counterProvider, () => undefined);
+    expect(container.read(counterProvider).isLoading).toBe(true);
+    await flush();
+    expect(container.read(counterProvider).value).toBe(1);
+
+    const counter = readController(container, counterProvider);
+    void counter.reload();
+    const loading = container.read(counterProvider);
+    expect([loading.isLoading, loading.value]).toEqual([true, 1]);
+
+    counter.fail(new Error('boom'));
+    const failed = container.read(counterProvider);
+    expect([failed.hasError, failed.isLoading, failed.value]).toEqual([true, false, 1]);
+    expect(counter.oldState).toBe(1);
+    stop();
+  });
+
+  it('fail oldState before the first data', () => {
+    const counterProvider = controllerProvider('counterProvider', () => new Counter());
+    const container = new ProviderContainer();
+    const stop = container.listen(counterProvider, () => undefined);
+    expect(() => readController(container, counterProvider).oldState).toThrow();
+    stop();
+  });
+
+  it('are released when the last listener goes: the request is aborted and a late reply changes nothing', async () => {
+    const made: Counter[] = [];
+    const counterProvider = controllerProvider('counterProvider', () => {
+      const counter = new Counter();
+      made.push(counter);
+      return counter;
+    });
+    const container = new ProviderContainer();
+    const changes: AsyncValue<number>[] = [];
+    const stop = container.listen(counterProvider, (_previous, next) => changes.push(next));
+    await flush();
+    const counter = made[0]!;
+    const pending = counter.reload();
+    stop();
+    await flush();
+
+    expect(counter.requests[0]!.signal.aborted).toBe(true);
+    expect(counter.mounted).toBe(false);
+    const before = changes.length;
+    counter.reply!(99);
+    await pending;
+    expect(changes.length).toBe(before);
+
+    // The next listener gets a fresh controller with a fresh build.
+    const again = container.listen(counterProvider, () => undefined);
+    await flush();
+    expect(made).toHaveLength(2);
+    expect(container.read(counterProvider).value).toBe(1);
+    again();
+  });
+
+  it('survive a listener swap within one round of work', async () => {
+    const counterProvider = controllerProvider('counterProvider', () => new Counter());
+    const container = new ProviderContainer();
+    const first = container.listen(counterProvider, () => undefined);
+    await flush();
+    const counter = readController(container, counterProvider);
+    first();
+    const second = container.listen(counterProvider, () => undefined);
+    await flush();
+    expect(readController(container, counterProvider)).toBe(counter);
+    second();
+  });
+});
+
+class NoteController extends BaseControllerFamily<string, number> {
+  async build(id: number): Promise<string> {
+    return `note ${id}`;
+  }
+}
+
+describe('controller families', () => {
+  it('keep one controller per argument and remove an entry when it is released', async () => {
+    const family = controllerFamily('noteProvider', (id: number) => new NoteController(id));
+    const container = new ProviderContainer();
+    expect(family(1)).toBe(family(1));
+    const stopOne = container.listen(family(1), () => undefined);
+    const stopTwo = container.listen(family(2), () => undefined);
+    await flush();
+    expect([container.read(family(1)).value, container.read(family(2)).value]).toEqual(['note 1', 'note 2']);
+    expect(family.size).toBe(2);
+    stopOne();
+    await flush();
+    expect(family.size).toBe(1);
+    stopTwo();
+    await flush();
+    expect(family.size).toBe(0);
+  });
+
+  it('key records by value', () => {
+    const family = controllerFamily('requestProvider', (request: { path: string }) => {
+      return new (class extends BaseControllerFamily<string, { path: string }> {
+        async build(arg: { path: string }) {
+          return arg.path;
+        }
+      })(request);
+    });
+    expect(family({ path: 'a.mp3' })).toBe(family({ path: 'a.mp3' }));
+    expect(family({ path: 'a.mp3' })).not.toBe(family({ path: 'b.mp3' }));
+  });
+});
+
+describe('ProviderLogger', () => {
+  it('prints the life of providers with their hash code and name', async () => {
+    const logs = collectLogs();
+    const container = new ProviderContainer({ observers: [new ProviderLogger()] });
+    const folder = stateProvider('selectFolderProvider', () => 'Default');
+    const broken = provider('brokenProvider', () => {
+      throw new Error('token=secret');
+    });
+    const failing = controllerProvider('failingProvider', () => {
+      return new (class extends BaseController<number> {
+        async build(): Promise<number> {
+          throw new Error('Not connect network!');
+        }
+      })();
+    });
+
+    container.read(folder);
+    setProviderState(container, folder, 'Biology');
+    expect(() => container.read(broken)).toThrow();
+    const stop = container.listen(failing, () => undefined);
+    await flush();
+    stop();
+    await flush();
+    logs.restore();
+
+    const tag = (p: object, name: string) => `[${hashCodeOf(p)}] [${name}]`;
+    expect(logs.debug).toEqual([
+      `>>>>> didAddProvider: ${tag(folder, 'selectFolderProvider')}`,
+      `>>>>> didUpdateProvider: ${tag(folder, 'selectFolderProvider')}`,
+      `>>>>> providerDidFail: ${tag(broken, 'brokenProvider')}`,
+      `>>>>> didAddProvider: ${tag(failing, 'failingProvider')}`,
+      'AsyncError: >>>>>>> Error: Not connect network!',
+      `>>>>> didDisposeProvider: ${tag(failing, 'failingProvider')}`,
+    ]);
+    expect(logs.debug.join('\n')).not.toContain('secret');
+  });
+});
