@@ -1,5 +1,7 @@
 import { requireInt, requireMap, requireString } from '@/utils/json-read';
 
+import { hashValues } from './hash';
+
 /** An entry of the AI-model menus. Compared by value. */
 export class AiModel {
   constructor(
@@ -18,6 +20,10 @@ export class AiModel {
 
   equals(other: unknown): boolean {
     return other instanceof AiModel && other.id === this.id && other.name === this.name;
+  }
+
+  hashCode(): number {
+    return hashValues([this.id, this.name]);
   }
 
   toJson(): { id: number; name: string } {

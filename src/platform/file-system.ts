@@ -1,0 +1,34 @@
+import { File, Paths } from 'expo-file-system';
+
+import { provider } from '@/common/provider';
+
+/** The app's files. Paths are plain absolute paths; a text with a scheme (file://, content://) is a URI. */
+export interface FileSystem {
+  /** The app's documents folder, without a trailing "/". */
+  documentsDirectory(): string;
+  /** Whether a file is there, checked at once. */
+  exists(path: string): boolean;
+  /** The file's length in bytes; fails when it cannot be read. */
+  size(path: string): number;
+  /** Copies a file to a path where nothing is yet; fails when the target exists. */
+  copy(from: string, to: string): Promise<void>;
+}
+
+function toUri(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+function toPath(uri: string): string {
+  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+export const expoFileSystem: FileSystem = {
+  documentsDirectory: () => toPath(Paths.document.uri),
+  exists: (path) => new File(toUri(path)).exists,
+  size: (path) => new File(toUri(path)).size,
+  copy: (from, to) => new File(toUri(from)).copy(new File(toUri(to)), { overwrite: false }),
+};
+
+export const fileSystemProvider = provider<FileSystem>('fileSystemProvider', () => expoFileSystem);
