@@ -21,7 +21,6 @@ export function safeFileName(path: string): string {
   }
   // A decoded segment may hold separators again; keep what follows the last one.
   const name = (last.split(/[/\\]/).pop() ?? '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim();
   if (name === '' || name === '.' || name === '..') return FALLBACK_NAME;
