@@ -20,9 +20,7 @@ export function safeFileName(path: string): string {
     }
   }
   // A decoded segment may hold separators again; keep what follows the last one.
-  const name = (last.split(/[/\\]/).pop() ?? '')
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim();
+  const name = (last.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
   if (name === '' || name === '.' || name === '..') return FALLBACK_NAME;
   return name;
 }
