@@ -106,8 +106,12 @@ export abstract class BaseControllerFamily<S, A> extends ControllerCore<S> {
 
 export type AnyController<S> = ControllerCore<S>;
 
+/** The state type of a controller class. */
+export type StateOf<C> = C extends ControllerCore<infer S> ? S : never;
+
 /** A provider whose value is a controller's async value. */
-export interface ControllerProvider<S, C extends AnyController<S>> extends ProviderBase<AsyncValue<S>> {
+
+export interface ControllerProvider<S, C extends AnyController<any>> extends ProviderBase<AsyncValue<S>> {
   readonly kind: 'controller';
   /** @internal */
   readonly controllers: WeakMap<ProviderEntry<AsyncValue<S>>, C>;
@@ -138,16 +142,18 @@ function makeControllerProvider<S, C extends AnyController<S>>(
 }
 
 /** Declares an automatically released controller without argument. */
-export function controllerProvider<S, C extends BaseController<S>>(
+
+export function controllerProvider<C extends BaseController<any>>(
   name: string,
   factory: () => C,
-): ControllerProvider<S, C> {
-  return makeControllerProvider<S, C>(name, factory);
+): ControllerProvider<StateOf<C>, C> {
+  return makeControllerProvider<StateOf<C>, C>(name, factory);
 }
 
 /** Same-argument calls give the same provider while it lives; released entries are removed. */
-export interface ControllerFamily<S, A, C extends BaseControllerFamily<S, A>> {
-  (arg: A): ControllerProvider<S, C>;
+
+export interface ControllerFamily<A, C extends AnyController<any>> {
+  (arg: A): ControllerProvider<StateOf<C>, C>;
   /** @internal number of live entries */
   readonly size: number;
 }
@@ -158,10 +164,12 @@ function familyKey(arg: unknown): unknown {
 }
 
 /** Declares an automatically released controller per argument value. */
-export function controllerFamily<S, A, C extends BaseControllerFamily<S, A>>(
+
+export function controllerFamily<A, C extends BaseControllerFamily<any, A>>(
   name: string,
   factory: (arg: A) => C,
-): ControllerFamily<S, A, C> {
+): ControllerFamily<A, C> {
+  type S = StateOf<C>;
   const members = new Map<unknown, ControllerProvider<S, C>>();
   const family = (arg: A) => {
     const key = familyKey(arg);
@@ -179,7 +187,7 @@ export function controllerFamily<S, A, C extends BaseControllerFamily<S, A>>(
     return member;
   };
   Object.defineProperty(family, 'size', { get: () => members.size });
-  return family as ControllerFamily<S, A, C>;
+  return family as ControllerFamily<A, C>;
 }
 
 /** The controller behind a controller provider (creating it when needed). */

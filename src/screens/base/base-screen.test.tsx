@@ -7,7 +7,7 @@ import {
   NotFoundException,
   UnauthorizedException,
 } from '@/common/exceptions/base-exception';
-import { AsyncValue, BaseController, controllerProvider } from '@/common/provider';
+import { AsyncValue, BaseController, controllerProvider, readController } from '@/common/provider';
 import { Routes } from '@/navigation/routes';
 import { AppText } from '@/widgets/app-text';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
@@ -42,10 +42,7 @@ let controller: NotesController;
 const onOk = jest.fn();
 
 function NotesScreen({ stateful = false }: { stateful?: boolean }) {
-  const buildScreen = (state: string, c: NotesController) => {
-    controller = c;
-    return <AppText>{state}</AppText>;
-  };
+  const buildScreen = (state: string) => <AppText>{state}</AppText>;
   return stateful ? (
     <BaseStatefulScreen provider={notesControllerProvider} buildScreen={buildScreen} />
   ) : (
@@ -57,6 +54,7 @@ async function mountLoaded(stateful = false) {
   const utils = renderWithProviders(<NotesScreen stateful={stateful} />);
   await act(flush);
   expect(screen.getByText('three notes')).toBeTruthy();
+  controller = readController(utils.container, notesControllerProvider);
   return utils;
 }
 
