@@ -1,0 +1,61 @@
+import { ApiException, AppException, NetworkException } from '@/common/exceptions/base-exception';
+import type { CancelToken } from '@/common/network/cancel-token';
+import { dioClientProvider, type DioClient } from '@/common/network/dio-client';
+import { networkInfoProvider, type NetworkInfo } from '@/common/network/network-info';
+import { provider, type ProviderBase } from '@/common/provider';
+import { describeError } from '@/common/log';
+import { formFilesProvider, type FormFiles } from '@/platform/multipart-form';
+
+import { BaseRepository, type ApiResult } from './base-repository';
+import { left, right } from './either';
+import { filePart } from './file-part';
+import { readTextData } from './text-data';
+
+export const INVALID_IMAGE_TYPE = 'Invalid file type. Only JPEG, PNG, and JPG are allowed.';
+export const IMAGE_NOT_FOUND = 'The picture file was not found.';
+
+const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/png', 'image/jpg']);
+
+/** Reading the text of a picture. */
+export interface ImageGenerateRepository {
+  /** Raises INVALID_IMAGE_TYPE, before sending anything, for a picture that is not JPEG or PNG. */
+  generateImage(cancelToken: CancelToken, filePath: string): Promise<ApiResult<string>>;
+}
+
+export class ImageGenerateRepositoryImpl extends BaseRepository implements ImageGenerateRepository {
+  constructor(
+    private readonly dioClient: DioClient,
+    networkInfo: NetworkInfo,
+    private readonly formFiles: FormFiles,
+  ) {
+    super(networkInfo);
+  }
+
+  async generateImage(cancelToken: CancelToken, filePath: string): Promise<ApiResult<string>> {
+    if (!(await this.isOnline())) return left(new NetworkException());
+    // Without the picture the backend would make a note of nothing.
+    if (!(await this.formFiles.exists(filePath))) return left(new AppException(IMAGE_NOT_FOUND));
+    const part = filePart(filePath, 'application/octet-stream');
+    if (!ACCEPTED_TYPES.has(part.type)) throw new Error(INVALID_IMAGE_TYPE);
+    const form = new FormData();
+    form.append('prompt', '');
+    await this.formFiles.appendFile(form, 'image', part);
+    const result = await this.callApi(this.dioClient.post('/api/generate-image', cancelToken, form));
+    if (result.isLeft) return left(result.value);
+    try {
+      return right(readTextData(result.value.data));
+    } catch (error) {
+      return left(new ApiException(describeError(error), []));
+    }
+  }
+}
+
+export const imageGenerateRepositoryProvider: ProviderBase<ImageGenerateRepository> = provider<ImageGenerateRepository>(
+  'imageGenerateRepositoryProvider',
+  (ref) =>
+    new ImageGenerateRepositoryImpl(
+      ref.read(dioClientProvider),
+      ref.read(networkInfoProvider),
+      ref.read(formFilesProvider),
+    ),
+);
