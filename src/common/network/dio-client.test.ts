@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { testDioClient } from '@test/backend/backend-container';
-import { useBackend } from '@test/backend/use-backend';
+import { startTestBackend } from '@test/backend/start-test-backend';
 
 import { BACKEND_TIMEOUT_MS } from './dio-client';
 import { DioInterceptor } from './dio-interceptor';
 
-const backend = useBackend();
+const backend = startTestBackend();
 beforeEach(() => backend.server.reply('/api/echo', { json: { code: 200, data: 'fine' } }));
 
 describe('DioClient requests', () => {

@@ -11,11 +11,11 @@ import {
 } from '@/common/exceptions/base-exception';
 import { testDioClient } from '@test/backend/backend-container';
 import type { Reply } from '@test/backend/backend-test-server';
-import { useBackend } from '@test/backend/use-backend';
+import { startTestBackend } from '@test/backend/start-test-backend';
 
 import { _handleError, handleDioError } from './handle-dio-error';
 
-const backend = useBackend();
+const backend = startTestBackend();
 const GENERIC = 'Something went wrong. Please try again later.';
 const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 

@@ -11,7 +11,7 @@ export interface BackendHarness {
 }
 
 /** Starts the test backend for the file, and a fresh container and log collector for each test. */
-export function useBackend(options: { timeoutMs?: number } = {}): BackendHarness {
+export function startTestBackend(options: { timeoutMs?: number } = {}): BackendHarness {
   const harness = { server: new BackendTestServer() } as BackendHarness;
   beforeAll(async () => {
     await harness.server.start();
