@@ -1,0 +1,250 @@
+import type { SQL } from 'drizzle-orm';
+import { SQLiteAsyncDialect, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+
+import type { Insertable } from '@/data/local/db/records';
+import type { TableDescription } from '@/data/local/db/table-description';
+import { TableSet } from '@/data/local/db/table-set';
+import type { $DbConversationChatTable } from '@/data/local/db/tables/db-conversation-chat';
+import type { $DbFileTable } from '@/data/local/db/tables/db-file';
+import type { $DbFlashcardTable } from '@/data/local/db/tables/db-flashcard';
+import type { $DbFolderTable } from '@/data/local/db/tables/db-folder';
+import type { $DbHistoryMessageTable } from '@/data/local/db/tables/db-history-message';
+import type { $DbMindmapTable } from '@/data/local/db/tables/db-mindmap';
+import type { $DbQuizTable } from '@/data/local/db/tables/db-quiz';
+import type { $DbUserTable } from '@/data/local/db/tables/db-user';
+import type { SqlConnection, SqlValue } from '@/platform/sqlite-connection';
+
+/** Any table description, for the statement methods. */
+export type AnyTableDescription<TData = unknown, TRecord extends Insertable = any> = TableDescription<
+  SQLiteTable,
+  TData,
+  TRecord
+>;
+
+/** The drizzle query builder; its own transactions are not used (see `transaction`). */
+export type OrmDatabase = Omit<SqliteRemoteDatabase, 'transaction'>;
+
+export interface SelectOptions {
+  where?: SQL;
+  orderBy?: (SQL | SQLiteColumn)[];
+  limit?: number;
+  offset?: number;
+}
+
+/** A built query: anything with drizzle's `toSQL()`. */
+export interface BuiltQuery {
+  toSQL(): { sql: string; params: unknown[] };
+}
+
+const dialect = new SQLiteAsyncDialect();
+const insertTexts = new Map<string, string>();
+
+function insertText(tableName: string, columns: string[]): string {
+  const key = `${tableName}\u0000${columns.join('\u0000')}`;
+  let text = insertTexts.get(key);
+  if (text === undefined) {
+    text =
+      columns.length === 0
+        ? `INSERT INTO "${tableName}" DEFAULT VALUES`
+        : `INSERT INTO "${tableName}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    insertTexts.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * The statements of the database, over a runner that is either the queued
+ * connection or a connection held by a transaction. Every insert and update is
+ * checked against the table's columns before any SQL is sent.
+ */
+export abstract class DatabaseSession {
+  protected readonly tables: TableSet;
+  protected readonly runner: SqlConnection;
+  private ormDatabase?: OrmDatabase;
+
+  /** Without `tables`, the session builds its own, attached to itself. */
+  protected constructor(tables: TableSet | null, runner: SqlConnection) {
+    this.tables = tables ?? new TableSet(this);
+    this.runner = runner;
+  }
+
+  get dbUser(): $DbUserTable {
+    return this.tables.dbUser;
+  }
+
+  get dbFolder(): $DbFolderTable {
+    return this.tables.dbFolder;
+  }
+
+  get dbFile(): $DbFileTable {
+    return this.tables.dbFile;
+  }
+
+  get dbQuiz(): $DbQuizTable {
+    return this.tables.dbQuiz;
+  }
+
+  get dbFlashcard(): $DbFlashcardTable {
+    return this.tables.dbFlashcard;
+  }
+
+  get dbConversationChat(): $DbConversationChatTable {
+    return this.tables.dbConversationChat;
+  }
+
+  get dbHistoryMessage(): $DbHistoryMessageTable {
+    return this.tables.dbHistoryMessage;
+  }
+
+  get dbMindmap(): $DbMindmapTable {
+    return this.tables.dbMindmap;
+  }
+
+  /** Drizzle over this session's runner, for queries the methods below do not cover. */
+  get orm(): OrmDatabase {
+    this.ormDatabase ??= drizzle(async (sql, params, method) => {
+      if (method === 'run') {
+        await this.runner.run(sql, params as SqlValue[]);
+        return { rows: [] };
+      }
+      const rows = await this.runner.values(sql, params as SqlValue[]);
+      // drizzle takes the single row itself for `get`.
+      return { rows: method === 'get' ? (rows[0] as unknown as SqlValue[][]) : rows };
+    });
+    return this.ormDatabase;
+  }
+
+  /** The rows of a table, read through its row mapper. */
+  async select<TData>(table: AnyTableDescription<TData>, options: SelectOptions = {}): Promise<TData[]> {
+    let query = this.orm.select().from(table.table).$dynamic();
+    if (options.where) query = query.where(options.where);
+    if (options.orderBy && options.orderBy.length > 0) query = query.orderBy(...options.orderBy);
+    if (options.limit !== undefined) query = query.limit(options.limit);
+    if (options.offset !== undefined) query = query.offset(options.offset);
+    return this.readRows(table, query);
+  }
+
+  /** The first row that matches, or null. */
+  async selectFirst<TData>(
+    table: AnyTableDescription<TData>,
+    options: Omit<SelectOptions, 'limit'> = {},
+  ): Promise<TData | null> {
+    const rows = await this.select(table, { ...options, limit: 1 });
+    return rows[0] ?? null;
+  }
+
+  /** Runs a built query and reads its rows into the table's row records. */
+  async readRows<TData>(table: AnyTableDescription<TData>, query: BuiltQuery, prefix?: string): Promise<TData[]> {
+    const { sql, params } = query.toSQL();
+    const rows = await this.runner.all(sql, params as SqlValue[]);
+    return rows.map((row) => table.map(row, prefix));
+  }
+
+  /** Inserts the present columns of a checked record; returns the new row's id. */
+  async insert<TRecord extends Insertable>(
+    table: AnyTableDescription<unknown, TRecord>,
+    record: TRecord,
+  ): Promise<number> {
+    const values = table.validate(record, { isInserting: true }) as Map<string, SqlValue>;
+    const result = await this.runner.run(insertText(table.tableName, [...values.keys()]), [...values.values()]);
+    return result.lastInsertRowId;
+  }
+
+  /**
+   * Writes the present columns of a checked record into the rows that match;
+   * returns the number of rows changed. A record without values sends nothing.
+   */
+  async update<TRecord extends Insertable>(
+    table: AnyTableDescription<unknown, TRecord>,
+    record: TRecord,
+    where: SQL,
+  ): Promise<number> {
+    const values = table.validate(record, { isInserting: false }) as Map<string, SqlValue>;
+    if (values.size === 0) return 0;
+    const condition = dialect.sqlToQuery(where);
+    const set = [...values.keys()].map((column) => `"${column}" = ?`).join(', ');
+    const result = await this.runner.run(`UPDATE "${table.tableName}" SET ${set} WHERE ${condition.sql}`, [
+      ...values.values(),
+      ...(condition.params as SqlValue[]),
+    ]);
+    return result.changes;
+  }
+
+  /** Deletes the rows that match; returns how many. */
+  async delete(table: AnyTableDescription, where: SQL): Promise<number> {
+    const condition = dialect.sqlToQuery(where);
+    const result = await this.runner.run(
+      `DELETE FROM "${table.tableName}" WHERE ${condition.sql}`,
+      condition.params as SqlValue[],
+    );
+    return result.changes;
+  }
+
+  /**
+   * Runs `action` in a transaction: committed when it completes, rolled back
+   * when it throws. Statements inside must go through the `tx` handed in; the
+   * connection is held for them alone until the transaction ends.
+   */
+  abstract transaction<T>(action: (tx: DatabaseTransaction) => Promise<T>): Promise<T>;
+}
+
+/** The session of a running transaction, over the connection it holds. */
+export class DatabaseTransaction extends DatabaseSession {
+  private readonly depth: number;
+  private ended = false;
+
+  constructor(tables: TableSet, connection: SqlConnection, depth: number) {
+    const check = (): void => {
+      if (this.ended) throw new Error('The transaction has already ended');
+    };
+    super(tables, {
+      run: async (sql, params) => (check(), connection.run(sql, params)),
+      all: async (sql, params) => (check(), connection.all(sql, params)),
+      values: async (sql, params) => (check(), connection.values(sql, params)),
+      exec: async (sql) => (check(), connection.exec(sql)),
+    });
+    this.depth = depth;
+  }
+
+  /** Runs `action` under a savepoint of this transaction. */
+  async transaction<T>(action: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
+    const name = `s${this.depth + 1}`;
+    return runInTransaction(this.tables, this.runner, this.depth + 1, action, {
+      begin: `SAVEPOINT ${name}`,
+      commit: `RELEASE ${name}`,
+      rollback: `ROLLBACK TO ${name}; RELEASE ${name}`,
+    });
+  }
+
+  /** Marks the transaction as over; later statements through it fail. */
+  end(): void {
+    this.ended = true;
+  }
+}
+
+/** Runs an action between the given begin, commit and rollback statements. */
+export async function runInTransaction<T>(
+  tables: TableSet,
+  connection: SqlConnection,
+  depth: number,
+  action: (tx: DatabaseTransaction) => Promise<T>,
+  statements: { begin: string; commit: string; rollback: string },
+): Promise<T> {
+  const tx = new DatabaseTransaction(tables, connection, depth);
+  await connection.exec(statements.begin);
+  try {
+    const result = await action(tx);
+    tx.end();
+    await connection.exec(statements.commit);
+    return result;
+  } catch (error) {
+    tx.end();
+    try {
+      await connection.exec(statements.rollback);
+    } catch {
+      // the action's error is the one to report
+    }
+    throw error;
+  }
+}
