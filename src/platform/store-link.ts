@@ -1,0 +1,22 @@
+import { openURL } from 'expo-linking';
+
+import { createAppVersion, type AppVersion } from './app-version';
+
+/** The app's listing in the store: in the store app, and as a web page. */
+export interface StoreLink {
+  readonly storeAppUrl: string;
+  readonly webPageUrl: string;
+  /** Opens an address in the app that handles it; fails when none can. */
+  open(url: string): Promise<void>;
+}
+
+export function createStoreLink(appVersion: AppVersion = createAppVersion()): StoreLink {
+  const id = encodeURIComponent(appVersion.packageName());
+  return {
+    storeAppUrl: `market://details?id=${id}`,
+    webPageUrl: `https://play.google.com/store/apps/details?id=${id}`,
+    async open(url) {
+      await openURL(url);
+    },
+  };
+}
