@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -9,13 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { baseColors } from '@/common/base-colors';
 import { useProvider } from '@/common/provider';
 import { themeProvider } from '@/common/theme-mode';
-import { ToolkitErrorBoundary } from '@/common/toolkit-error';
-import { rootNavigatorKey } from '@/navigation/root-navigation';
-import { Routes } from '@/navigation/routes';
-import { SplashPlaceholder } from '@/screens/welcome/splash/splash-placeholder';
+import { AppRouteStack } from '@/navigation/app-route-stack';
+import { goRouterProvider, rootNavigatorKey } from '@/navigation/root-navigation';
 import { DialogHost } from '@/widgets/dialog-host';
-
-const Stack = createNativeStackNavigator();
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -31,6 +26,7 @@ const navigationTheme: Theme = {
 export function MyApp() {
   const { t } = useTranslation();
   const themeMode = useProvider(themeProvider);
+  const router = useProvider(goRouterProvider);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -39,16 +35,10 @@ export function MyApp() {
           ref={rootNavigatorKey}
           theme={navigationTheme}
           documentTitle={{ formatter: () => t('app_title') }}
+          onReady={() => router.onReady()}
+          onStateChange={() => router.onStateChange()}
         >
-          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'fade' }}>
-            <Stack.Screen name={Routes.splash}>
-              {() => (
-                <ToolkitErrorBoundary>
-                  <SplashPlaceholder />
-                </ToolkitErrorBoundary>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
+          <AppRouteStack />
         </NavigationContainer>
         <DialogHost />
       </SafeAreaProvider>

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import { NoteDetail } from '@/models/note-detail';
+import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+
+import type { RouteExtras, RouteName } from './routes';
+
+/** The props a route's screen gets: its extra value, when the route takes one. */
+export type RouteScreenProps<N extends RouteName> = RouteExtras[N] extends undefined
+  ? object
+  : { extra: RouteExtras[N] };
+
+export interface RouteSpec<N extends RouteName> {
+  /** The route's screen; until it exists the route shows the not-found page. */
+  screen?: ComponentType<RouteScreenProps<N>>;
+  /** For a route that takes an extra value: whether a value is of the required type. */
+  isExtra?: (value: unknown) => value is RouteExtras[N];
+}
+
+export type RouteTable = { [N in RouteName]: RouteSpec<N> };
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/**
+ * Every route with its screen, in the router's order. A subsystem adds its
+ * screen to its route's line here.
+ */
+export const routeTable: RouteTable = {
+  onboarding: {},
+  splash: { screen: SplashScreen },
+  editMindmap: {},
+  intro: {},
+  home: {},
+  folder: {},
+  quiz: {},
+  flashcard: {},
+  mindmap: {},
+  getDataYoutube: {},
+  createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
+  audioFile: {},
+  createDocNote: { isExtra: isRecord },
+  noteDetail: { isExtra: isInteger },
+  createAudioNote: { isExtra: isRecord },
+  language: {},
+  getDoc: {},
+  conversation: {},
+  chat: { isExtra: isInteger },
+  createImageNote: { isExtra: isRecord },
+  imageNote: {},
+  audioRecord: {},
+  translate: {},
+  setting: {},
+};
