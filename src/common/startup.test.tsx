@@ -8,19 +8,20 @@ import { AppDatabase } from '@/data/local/db/app-database';
 import { AppPrefs } from '@/data/local/prefs/app-prefs';
 import { RemoteValueService } from '@/common/remote-value-service';
 import { useCrashReporterStandIn } from '@test/crash-reporter-stand-in';
+import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
 import { MemoryKeyValueStore } from '@test/memory-key-value-store';
 import { RemoteConfigStandIn } from '@test/remote-config-stand-in';
 
-import { i18next, initLocalization } from './localization';
+import { initLocalization, LocalizationService } from './localization';
 import { main, runMyApp, type StartupPlatform } from './startup';
 
 function standInPlatform(overrides: Partial<StartupPlatform> = {}) {
   const steps: string[] = [];
   const store = new MemoryKeyValueStore();
   const remote = new RemoteConfigStandIn({}, { model_name_chat_bot: 'gemini-1.5-pro' });
-  const database = new AppDatabase();
+  const database = new AppDatabase(new BetterSqliteConnection(':memory:'));
   const mounted: ReactElement[] = [];
   let installedGlobalHandler: ((error: unknown, stackTrace: string) => void) | undefined;
   const platform: StartupPlatform = {
@@ -163,6 +164,6 @@ describe('start-up', () => {
     const { platform, store } = standInPlatform();
     store.items.set('locale', 'xx');
     await runMyApp(platform);
-    expect(i18next.language).toBe('en');
+    expect(LocalizationService.getCurrentLanguage()).toBe('en');
   });
 });
