@@ -99,7 +99,7 @@ export class ColumnDescription {
     this.tableName = getTableName(column.table);
     this.nullable = !column.notNull;
     this.kind = kindOf(column);
-    this.defaultValue = column.hasDefault ? defaultLiteral(this.kind, column.default) : null;
+    this.defaultValue = column.default !== undefined ? defaultLiteral(this.kind, column.default) : null;
     this.isAutoIncrement =
       column.primary && (column as SQLiteColumn & { autoIncrement?: boolean }).autoIncrement === true;
     const constraints: string[] = [];
