@@ -3,10 +3,12 @@ import axios from 'axios';
 import { DioClient, dioClientProvider } from '@/common/network/dio-client';
 import { networkInfoProvider, type NetworkInfo } from '@/common/network/network-info';
 import { overrideWithValue, ProviderContainer, type Override } from '@/common/provider';
-import { remoteValueProvider, timezoneName } from '@/common/providers';
+import { appDatabaseProvider, remoteValueProvider, timezoneName } from '@/common/providers';
 import { RemoteValueService } from '@/common/remote-value-service';
+import { AppDatabase } from '@/data/local/db/app-database';
 import { documentsFileWriterProvider } from '@/platform/documents-file-writer';
 import { formFilesProvider } from '@/platform/multipart-form';
+import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { RemoteConfigStandIn } from '@test/remote-config-stand-in';
 
 import { NodeFormFiles, TempDocuments } from './node-files';
@@ -38,6 +40,8 @@ export interface BackendTestContext {
   formFiles: NodeFormFiles;
   documents: TempDocuments;
   dioClient: DioClient;
+  /** An in-memory database. */
+  database: AppDatabase;
 }
 
 /** A provider container whose backend is the test server and whose device services are Node stand-ins. */
@@ -49,6 +53,7 @@ export function backendTestContainer(
   const formFiles = new NodeFormFiles();
   const documents = new TempDocuments();
   const dioClient = testDioClient(baseUrl, options.authToken, options.timeoutMs);
+  const database = new AppDatabase(new BetterSqliteConnection());
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(timezoneName, TEST_TIME_ZONE),
@@ -57,8 +62,9 @@ export function backendTestContainer(
       overrideWithValue(networkInfoProvider, network),
       overrideWithValue(formFilesProvider, formFiles),
       overrideWithValue(documentsFileWriterProvider, documents),
+      overrideWithValue(appDatabaseProvider, database),
       ...(options.overrides ?? []),
     ],
   });
-  return { container, network, formFiles, documents, dioClient };
+  return { container, network, formFiles, documents, dioClient, database };
 }

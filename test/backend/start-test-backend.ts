@@ -28,6 +28,7 @@ export function startTestBackend(options: { timeoutMs?: number } = {}): BackendH
     harness.logs.restore();
     harness.ctx.container.dispose();
     harness.ctx.documents.remove();
+    (harness.ctx.database.connection as { close?: () => void }).close?.();
   });
   return harness;
 }
