@@ -2,7 +2,10 @@
 import { testDioClient } from '@test/backend/backend-container';
 import { startTestBackend } from '@test/backend/start-test-backend';
 
-import { BACKEND_TIMEOUT_MS } from './dio-client';
+import { Flavor } from '@/common/env';
+import * as buildConfig from '@/platform/build-config';
+
+import { BACKEND_TIMEOUT_MS, backendBaseUrl } from './dio-client';
 import { DioInterceptor } from './dio-interceptor';
 
 const backend = startTestBackend();
@@ -76,5 +79,21 @@ describe('DioClient requests', () => {
     const { defaults } = testDioClient(backend.server.baseUrl).dio;
     expect(defaults.timeout).toBe(BACKEND_TIMEOUT_MS);
     expect(defaults.headers.common).toEqual({ timezone: 'Europe/Berlin' });
+  });
+});
+
+describe('backendBaseUrl', () => {
+  it.each([
+    [Flavor.prod, 'https://api.example.test/'],
+    [Flavor.dev, 'http://dev.example.test:5000/'],
+  ])('for %s', (flavor, url) => {
+    // The build's app config is not there under Jest; it stands in here.
+    const config = jest.spyOn(buildConfig, 'readBuildConfig').mockReturnValue({
+      ...buildConfig.readBuildConfig(),
+      prodBaseUrl: 'https://api.example.test/',
+      devBaseUrl: 'http://dev.example.test:5000',
+    });
+    expect(backendBaseUrl(flavor)).toBe(url);
+    config.mockRestore();
   });
 });
