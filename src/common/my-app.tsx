@@ -11,6 +11,8 @@ import { themeProvider } from '@/common/theme-mode';
 import { AppRouteStack } from '@/navigation/app-route-stack';
 import { goRouterProvider, rootNavigatorKey } from '@/navigation/root-navigation';
 import { DialogHost } from '@/widgets/dialog-host';
+import { ToastHost } from '@/widgets/smart-toasts';
+import { TopSnackBarHost } from '@/widgets/top-snack-bar';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -40,7 +42,9 @@ export function MyApp() {
         >
           <AppRouteStack />
         </NavigationContainer>
+        <TopSnackBarHost />
         <DialogHost />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,12 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { baseColors } from '@/common/base-colors';
+import { useAppTheme } from '@/common/theme';
 
-/** A full-screen progress indicator that takes every touch. */
+/** A box over its whole parent with a progress indicator; it takes every touch, so nothing below can be touched. */
 export function Loading() {
+  const { colorScheme } = useAppTheme();
   return (
-    <View style={styles.overlay} pointerEvents="auto" testID="loading-overlay" accessibilityLabel="loading">
-      <ActivityIndicator size="large" color={baseColors.primary} />
+    <View
+      style={styles.overlay}
+      pointerEvents="auto"
+      onStartShouldSetResponder={() => true}
+      testID="loading-overlay"
+      accessibilityLabel="loading"
+    >
+      <ActivityIndicator size="large" color={colorScheme.primary} />
     </View>
   );
 }

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '@/common/theme';
+import { withAppFont } from '@/common/theme/fonts';
+
+import { AppText } from './app-text';
+
+/** The rounded card every dialog but the plain alert and the update notice is drawn on. */
+export function DialogCard({
+  children,
+  outlined = true,
+  width = '100%',
+  testID,
+}: {
+  children: ReactNode;
+  outlined?: boolean;
+  width?: DimensionValue;
+  testID?: string;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { width, backgroundColor: colorScheme.surfaceContainer ?? colorScheme.surface },
+        outlined && styles.outline,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface DialogButtonSpec {
+  label: string;
+  onPress: () => void;
+  /** The confirming button's fill (and outline); the cancel button has its own look. */
+  color?: string;
+  textColor?: string;
+  textStyle: TextStyle;
+  numberOfLines?: number;
+}
+
+/**
+ * The row of up to two buttons of equal width, 20 points apart: cancel on the left, the confirming
+ * one on the right. A button whose label is the empty text is left out.
+ */
+export function DialogButtons({ cancel, confirm }: { cancel: DialogButtonSpec; confirm: DialogButtonSpec }) {
+  const { colorScheme } = useAppTheme();
+  const cancelColor = colorScheme.onSecondaryFixed;
+  return (
+    <View style={styles.buttons}>
+      {cancel.label !== '' && (
+        <DialogButton spec={cancel} fill={cancelColor} text={cancel.textColor ?? colorScheme.onSurface} />
+      )}
+      {confirm.label !== '' && (
+        <DialogButton
+          spec={confirm}
+          fill={confirm.color ?? colorScheme.primary}
+          text={confirm.textColor ?? colorScheme.onSurface}
+        />
+      )}
+    </View>
+  );
+}
+
+function DialogButton({ spec, fill, text }: { spec: DialogButtonSpec; fill: string; text: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={spec.onPress}
+      style={[styles.button, { backgroundColor: fill, borderColor: fill }]}
+    >
+      <AppText
+        numberOfLines={spec.numberOfLines}
+        style={[withAppFont(spec.textStyle), { color: text, textAlign: 'center' }]}
+      >
+        {spec.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, alignItems: 'center' },
+  outline: { borderWidth: 1, borderColor: '#000000' },
+  buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

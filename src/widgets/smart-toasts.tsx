@@ -1,0 +1,111 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { withAppFont } from '@/common/theme/fonts';
+
+import { AppText } from './app-text';
+import { useKeyboardHeight } from './keyboard-height';
+
+export const TOAST_DURATION_MS = 3000;
+export const TOAST_FADE_MS = 250;
+
+interface ToastEntry {
+  id: number;
+  message: string;
+}
+
+let nextId = 1;
+let current: ToastEntry | null = null;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentToast = () => current;
+
+/** Short messages near the bottom of the screen, one at a time. */
+export const SmartToasts = {
+  /** Shows the message for 3 seconds and returns at once; while a toast is up, a new message is dropped. */
+  showToast(message: string): void {
+    if (current) return;
+    const entry = { id: nextId++, message };
+    current = entry;
+    emit();
+    setTimeout(() => {
+      if (current !== entry) return;
+      current = null;
+      emit();
+    }, TOAST_DURATION_MS);
+  },
+
+  /** Whether a toast is on screen. */
+  get isShowing(): boolean {
+    return current !== null;
+  },
+
+  /** Takes the toast away at once (between tests). */
+  reset(): void {
+    current = null;
+    emit();
+  },
+};
+
+/** The toast: fades in, stays, and has faded out by the time it is removed; sits above the keyboard. */
+export function ToastWidget({
+  text,
+  duration = TOAST_DURATION_MS,
+  fadeDuration = TOAST_FADE_MS,
+}: {
+  text: string;
+  duration?: number;
+  fadeDuration?: number;
+}) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+
+  useEffect(() => {
+    const animation = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: true }),
+      Animated.delay(Math.max(0, duration - 2 * fadeDuration)),
+      Animated.timing(opacity, { toValue: 0, duration: fadeDuration, useNativeDriver: true }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, duration, fadeDuration]);
+
+  const bottom = keyboard > 0 ? keyboard + screenHeight * 0.08 : screenHeight * 0.125;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.place, { bottom, opacity }]} testID="toast">
+      <Animated.View style={styles.pill}>
+        <AppText style={styles.text}>{text}</AppText>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** Mounted once at the root: draws the toast on screen. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  if (!toast) return null;
+  return <ToastWidget key={toast.id} text={toast.message} />;
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  pill: {
+    borderRadius: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  text: withAppFont({ color: '#FFFFFF', fontSize: 14, fontWeight: '400', textDecorationLine: 'none' }),
+});
