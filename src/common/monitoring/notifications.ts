@@ -69,7 +69,7 @@ export class NotificationService {
   private readonly timeZoneName: () => string;
   private readonly translate: (key: string) => string;
   private readonly now: () => Date;
-  private readonly channels = new Set<string>();
+  private readonly channels = new Map<string, Promise<void>>();
   private clock: WallClock = localWallClock();
   private zoneConfigured = false;
   private setUp = false;
@@ -197,10 +197,15 @@ export class NotificationService {
     return true;
   }
 
-  private async ensureChannel(channel: NotificationChannelSpec): Promise<void> {
-    if (this.channels.has(channel.id)) return;
-    await this.notifications.createChannel(channel);
-    this.channels.add(channel.id);
+  /** Creates a channel on its first use; pushes arriving together share the one creation. */
+  private ensureChannel(channel: NotificationChannelSpec): Promise<void> {
+    let created = this.channels.get(channel.id);
+    if (!created) {
+      created = this.notifications.createChannel(channel);
+      this.channels.set(channel.id, created);
+      created.catch(() => this.channels.delete(channel.id));
+    }
+    return created;
   }
 }
 

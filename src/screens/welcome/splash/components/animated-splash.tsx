@@ -1,19 +1,19 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { baseColors } from '@/common/base-colors';
-
-const splashAnimation = require('../../../../../assets/images/img_gif_splash.gif');
+import { useAppTheme } from '@/common/theme';
+import { Assets } from '@/generated/assets.gen';
 
 /** The full-screen splash animation on the primary colour; the picture plays by itself. */
 export function AnimatedSplash() {
+  const { colorScheme } = useAppTheme();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.root} testID="animated-splash">
-      <Image source={splashAnimation} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <View style={[styles.root, { backgroundColor: colorScheme.primary }]} testID="animated-splash">
+      {Assets.images.imgGifSplash.image({ fit: 'cover', width, height })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: baseColors.primary },
+  root: { flex: 1 },
 });
