@@ -38,6 +38,7 @@ export interface BuiltQuery {
 }
 
 const dialect = new SQLiteAsyncDialect();
+const INSERTING = { isInserting: true };
 const insertTexts = new Map<string, string>();
 
 function insertText(tableName: string, columns: string[]): string {
@@ -195,14 +196,13 @@ export class DatabaseTransaction extends DatabaseSession {
   private ended = false;
 
   constructor(tables: TableSet, connection: SqlConnection, depth: number) {
-    const check = (): void => {
-      if (this.ended) throw new Error('The transaction has already ended');
-    };
+    const ended = (): Error => new Error('The transaction has already ended');
+    // Plain functions, not async ones: the statement methods above await them.
     super(tables, {
-      run: async (sql, params) => (check(), connection.run(sql, params)),
-      all: async (sql, params) => (check(), connection.all(sql, params)),
-      values: async (sql, params) => (check(), connection.values(sql, params)),
-      exec: async (sql) => (check(), connection.exec(sql)),
+      run: (sql, params) => (this.ended ? Promise.reject(ended()) : connection.run(sql, params)),
+      all: (sql, params) => (this.ended ? Promise.reject(ended()) : connection.all(sql, params)),
+      values: (sql, params) => (this.ended ? Promise.reject(ended()) : connection.values(sql, params)),
+      exec: (sql) => (this.ended ? Promise.reject(ended()) : connection.exec(sql)),
     });
     this.depth = depth;
   }

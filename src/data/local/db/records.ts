@@ -30,7 +30,10 @@ export function defineRowRecord<F extends object>(typeName: string, table: SQLit
 
     constructor(fields: F) {
       const own = this as unknown as Fields;
-      for (const column of columns) own[column.field] = (fields as Fields)[column.field] ?? null;
+      for (let i = 0; i < columns.length; i++) {
+        const field = columns[i].field;
+        own[field] = (fields as Fields)[field] ?? null;
+      }
       Object.freeze(this);
     }
 

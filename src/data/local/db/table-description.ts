@@ -28,6 +28,7 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
   readonly table: TTable;
   readonly tableName: string;
   private readonly dataClass: new (fields: never) => TData;
+  private columnList?: readonly ColumnDescription[];
   private primaryKeyColumns?: ReadonlySet<ColumnDescription>;
 
   constructor(attachedDatabase: object, table: TTable, dataClass: new (fields: never) => TData) {
@@ -44,7 +45,8 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
 
   /** The column descriptions in column order. */
   get columns(): readonly ColumnDescription[] {
-    return describeColumns(this.table);
+    this.columnList ??= describeColumns(this.table);
+    return this.columnList;
   }
 
   get primaryKey(): ReadonlySet<ColumnDescription> {
@@ -97,7 +99,9 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
    */
   map(row: Record<string, unknown>, prefix?: string): TData {
     const fields: Record<string, FieldValue> = {};
-    for (const column of this.columns) {
+    const columns = this.columns;
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i];
       const value = row[prefix ? `${prefix}.${column.name}` : column.name];
       if (value === null || value === undefined) {
         if (!column.nullable) {

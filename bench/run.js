@@ -1,0 +1,11 @@
+/* npm run bench: the benchmarks; they print times and never fail on them. */
+require('./ts-require');
+
+async function main() {
+  await require('./app-database.bench.ts').run();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

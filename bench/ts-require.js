@@ -1,0 +1,36 @@
+/* global __dirname */
+/* Lets Node load the app's TypeScript sources for the benchmarks (no type checks). */
+const fs = require('node:fs');
+const path = require('node:path');
+const Module = require('node:module');
+const babel = require('@babel/core');
+
+const root = path.resolve(__dirname, '..');
+const aliases = { '@/': path.join(root, 'src/'), '@test/': path.join(root, 'test/') };
+// Device modules have no Node build; the benchmarks never reach them.
+const stubbed = new Set(['expo-sqlite', 'expo-file-system']);
+const stubPath = path.join(__dirname, 'device-stub.js');
+
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  if (stubbed.has(request)) return stubPath;
+  for (const [prefix, target] of Object.entries(aliases)) {
+    if (request.startsWith(prefix)) {
+      return resolve.call(this, target + request.slice(prefix.length), ...rest);
+    }
+  }
+  return resolve.call(this, request, ...rest);
+};
+
+require.extensions['.ts'] = (module, filename) => {
+  const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+    filename,
+    cwd: root,
+    babelrc: false,
+    configFile: false,
+    presets: [require.resolve('@babel/preset-typescript')],
+    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+    sourceMaps: 'inline',
+  });
+  module._compile(code, filename);
+};
