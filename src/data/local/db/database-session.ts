@@ -147,7 +147,7 @@ export abstract class DatabaseSession {
     table: AnyTableDescription<unknown, TRecord>,
     record: TRecord,
   ): Promise<number> {
-    const values = table.validate(record, { isInserting: true }) as Map<string, SqlValue>;
+    const values = table.validate(record, INSERTING) as Map<string, SqlValue>;
     const result = await this.runner.run(insertText(table.tableName, [...values.keys()]), [...values.values()]);
     return result.lastInsertRowId;
   }
