@@ -96,12 +96,12 @@ describe('start-up', () => {
     expect(Env.modelNameChatBot).toBe('gemini-1.5-pro');
   });
 
-  it('draws the first screen in English on a first run', async () => {
+  it('draws the splash screen first', async () => {
     const { platform, mounted } = standInPlatform();
     await runMyApp(platform);
     render(mounted[0]!);
     await act(flush);
-    expect(screen.getByText('Korvane')).toBeTruthy();
+    expect(screen.getByTestId('animated-splash')).toBeTruthy();
   });
 
   it.each([
