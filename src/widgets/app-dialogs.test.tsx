@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
 import { FolderModel } from '@/models/folder-model';
 
@@ -36,6 +38,17 @@ async function press(label: string) {
 async function tapOutside() {
   await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
 }
+
+// No translations: every key shows itself.
+beforeAll(() =>
+  i18next.use(initReactI18next).init({
+    lng: 'en',
+    resources: { en: { translation: {} } },
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+  }),
+);
 
 afterEach(() => act(() => dismissAllDialogs()));
 

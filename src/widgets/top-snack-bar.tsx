@@ -38,6 +38,11 @@ function subscribe(listener: () => void): () => void {
 
 const currentBars = () => bars;
 
+/** Whether a drag that ended here dismisses the bar: far enough up, down or to either side. */
+export function isDismissSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_DISTANCE || Math.abs(dy) > SWIPE_DISTANCE;
+}
+
 function remove(id: number): void {
   const entry = bars.find((bar) => bar.id === id);
   if (!entry) return;
@@ -120,7 +125,7 @@ function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
       onPanResponderMove: Animated.event([null, { dx: drag.x, dy: drag.y }], { useNativeDriver: false }),
       onPanResponderRelease: (_event, gesture) => {
-        if (Math.abs(gesture.dx) > SWIPE_DISTANCE || Math.abs(gesture.dy) > SWIPE_DISTANCE) remove(entry.id);
+        if (isDismissSwipe(gesture.dx, gesture.dy)) remove(entry.id);
         else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
       },
     }),

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { responsive } from '@/common/app-dimen';
+import { AppTheme } from '@/common/theme';
+import { Assets } from '@/generated/assets.gen';
+import { AIProvider } from '@/models/ai-provider';
+
+import { buildAIModelMenuItem } from './ai-model-menu-item';
+import { AppText } from './app-text';
+import { EmptyPlaceholder } from './empty-placeholder';
+import { Loading } from './loading';
+import { Ripple } from './ripple';
+import { TextWidget } from './text-widget';
+
+const scheme = new AppTheme().dark.colorScheme;
+
+describe('TextWidget', () => {
+  it('with only a text: on-surface, 14 scaled, weight 400, no line limit', () => {
+    render(<TextWidget text="Hello" />);
+    const text = screen.getByText('Hello');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: scheme.onSurface,
+      fontSize: responsive(14),
+      fontWeight: '400',
+    });
+    expect(text.props.numberOfLines).toBeUndefined();
+  });
+
+  it('takes the given colour, size, weight, lines and ellipsis', () => {
+    render(<TextWidget text="Hi" color="#123456" fontSize={20} fontWeight="600" maxLines={2} overflow="ellipsis" />);
+    const text = screen.getByText('Hi');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#123456', fontSize: 20, fontWeight: '600' });
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([2, 'tail']);
+  });
+});
+
+describe('buildAIModelMenuItem', () => {
+  it.each([
+    [AIProvider.gemini, scheme.primary],
+    [AIProvider.openAI, scheme.onSurface],
+  ])('draws %s in %s while gemini is selected', (provider, colour) => {
+    const item = buildAIModelMenuItem({
+      provider,
+      label: 'Model',
+      icon: Assets.icons.icGemini,
+      selected: AIProvider.gemini,
+    });
+    expect([item.value, item.height]).toEqual([provider, 48]);
+    render(item.child);
+    expect(StyleSheet.flatten(screen.getByText('Model').props.style).color).toBe(colour);
+    expect(screen.getByTestId('assets/icons/ic_gemini.svg').props).toMatchObject({
+      width: 24,
+      height: 24,
+      color: colour,
+    });
+  });
+});
+
+describe('small views', () => {
+  it('Loading covers its parent and claims every touch', () => {
+    render(<Loading />);
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+  });
+
+  it('EmptyPlaceholder centres its message', () => {
+    render(<EmptyPlaceholder message="page_not_found " />);
+    expect(StyleSheet.flatten(screen.getByText('page_not_found ').props.style).textAlign).toBe('center');
+  });
+
+  it('Ripple runs its tap action', () => {
+    const onTap = jest.fn();
+    render(
+      <Ripple onTap={onTap}>
+        <AppText>Tap</AppText>
+      </Ripple>,
+    );
+    fireEvent.press(screen.getByText('Tap'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
