@@ -44,9 +44,12 @@ export function getNotificationText(
   return translate(isTitle ? entry.title : entry.message);
 }
 
-/** The text position a reminder of a day offset shows: day N's texts sit at N - 1. */
+/**
+ * The text position a reminder of a day offset shows: day N's texts sit at
+ * N - 1, and the install day (offset 0) opens with day 1's texts.
+ */
 export function textPositionOfDay(day: number): number {
-  return day - 1;
+  return Math.max(day - 1, 0);
 }
 
 /** One reminder to schedule. */

@@ -7,7 +7,7 @@ import { firebaseMessagingBackgroundHandler, NotificationService, pushChannel, r
 
 const translate = (key: string) => `T:${key}`;
 
-function service(options: { now?: string; zone?: string } = {}) {
+function service(options: { now?: string; zone?: string; translate?: (key: string) => string } = {}) {
   const messaging = new PushMessagingStandIn();
   const notifications = new LocalNotificationsStandIn();
   const now = new Date(options.now ?? '2026-03-02T07:05:00+01:00');
@@ -15,7 +15,7 @@ function service(options: { now?: string; zone?: string } = {}) {
     messaging,
     notifications,
     timeZoneName: () => options.zone ?? 'Europe/Berlin',
-    translate,
+    translate: options.translate ?? translate,
     now: () => now,
   });
   return { notificationService, messaging, notifications };
@@ -30,8 +30,8 @@ describe('scheduleDailyNotifications', () => {
       when: 'install at 07:00, first home at 07:05',
       install: '2026-03-02T07:00:00+01:00',
       now: '2026-03-02T07:05:00+01:00',
-      ids: [...MAIN_1_TO_7, ...EXTRA],
-      first: '2026-03-03T08:00:00+01:00',
+      ids: ['0', ...MAIN_1_TO_7, ...EXTRA],
+      first: '2026-03-02T08:00:00+01:00',
       last: '2026-03-09T17:00:00+01:00',
     },
     {
@@ -55,8 +55,8 @@ describe('scheduleDailyNotifications', () => {
       when: 'a week across the change to summer time',
       install: '2026-03-25T07:00:00+01:00',
       now: '2026-03-25T07:05:00+01:00',
-      ids: [...MAIN_1_TO_7, ...EXTRA],
-      first: '2026-03-26T08:00:00+01:00',
+      ids: ['0', ...MAIN_1_TO_7, ...EXTRA],
+      first: '2026-03-25T08:00:00+01:00',
       last: '2026-04-01T17:00:00+02:00',
     },
     {
@@ -97,9 +97,18 @@ describe('scheduleDailyNotifications', () => {
       body: 'T:message_extra_notify_day2',
       date: new Date('2026-03-04T17:00:00+01:00'),
     });
-    // The install day has no texts of its own: no empty notification.
-    expect(notifications.pending.has('0')).toBe(false);
+    // The install day opens with day 1's texts.
+    expect(notifications.pending.get('0')).toMatchObject({ title: 'T:title_notify_day1' });
     expect(notifications.channels.filter((c) => c.id === reminderChannel.id)).toHaveLength(1);
+  });
+
+  it('leaves out a reminder whose texts are empty', async () => {
+    const { notificationService, notifications } = service({
+      translate: (key) => (key.endsWith('_day4') ? '' : key),
+    });
+    await notificationService.scheduleDailyNotifications(new Date('2026-03-02T07:00:00+01:00'));
+    expect(notifications.pending.has('40')).toBe(false);
+    expect(notifications.pending.size).toBe(12);
   });
 
   it('keeps reminders already pending and adds the rest', async () => {
@@ -111,7 +120,7 @@ describe('scheduleDailyNotifications', () => {
     expect(scheduled.map((slot) => slot.id)).not.toEqual(expect.arrayContaining([20, 31]));
     expect(notifications.pending.get('20')?.title).toBe('kept');
     expect(notifications.pending.get('31')?.title).toBe('kept');
-    expect(notifications.pending.size).toBe(12);
+    expect(notifications.pending.size).toBe(13);
   });
 
   it('does nothing without an install date', async () => {
