@@ -1,12 +1,14 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { baseColors } from '@/common/base-colors';
+import { useAppDimen } from '@/common/app-dimen';
 import { useProvider } from '@/common/provider';
+import { AppTheme, AppThemeProvider, useAppFonts } from '@/common/theme';
 import { themeProvider } from '@/common/theme-mode';
 import { AppRouteStack } from '@/navigation/app-route-stack';
 import { goRouterProvider, rootNavigatorKey } from '@/navigation/root-navigation';
@@ -14,40 +16,39 @@ import { DialogHost } from '@/widgets/dialog-host';
 import { ToastHost } from '@/widgets/smart-toasts';
 import { TopSnackBarHost } from '@/widgets/top-snack-bar';
 
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    background: baseColors.background,
-    card: baseColors.surface,
-    primary: baseColors.primary,
-  },
-};
-
 /** The app frame: navigation, theme, translations and the root hosts of dialogs. */
 export function MyApp() {
   const { t } = useTranslation();
   const themeMode = useProvider(themeProvider);
+  // Design values are scaled for this window; the frame draws again when it changes.
+  useAppDimen();
+  useAppFonts();
+  const theme = useMemo(() => {
+    const themes = new AppTheme();
+    return themeMode === 'light' ? themes.light : themes.dark;
+  }, [themeMode]);
   const router = useProvider(goRouterProvider);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
-        <NavigationContainer
-          ref={rootNavigatorKey}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => t('app_title') }}
-          onReady={() => router.onReady()}
-          onStateChange={() => router.onStateChange()}
-        >
-          <AppRouteStack />
-        </NavigationContainer>
-        <TopSnackBarHost />
-        <DialogHost />
-        <ToastHost />
-      </SafeAreaProvider>
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}>
+      <AppThemeProvider theme={theme}>
+        <SafeAreaProvider>
+          <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
+          <NavigationContainer
+            ref={rootNavigatorKey}
+            theme={theme.navigation}
+            documentTitle={{ formatter: () => t('app_title') }}
+            onReady={() => router.onReady()}
+            onStateChange={() => router.onStateChange()}
+          >
+            <AppRouteStack />
+          </NavigationContainer>
+          <TopSnackBarHost />
+          <DialogHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </AppThemeProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: baseColors.background } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
