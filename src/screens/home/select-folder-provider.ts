@@ -1,0 +1,20 @@
+import type { ProviderContainer, Ref, StateProvider } from '@/common/provider';
+import { setProviderState } from '@/common/provider';
+import { FolderModel } from '@/models/folder-model';
+
+/**
+ * The current folder. Released when nothing listens to it, and then back at the
+ * built-in folder; home and the folder sheet set it from the preferences when they build.
+ */
+export const selectFolderProvider: StateProvider<FolderModel> = {
+  name: 'selectFolderProvider',
+  kind: 'state',
+  autoDispose: true,
+  create: () => FolderModel.defaultValue,
+};
+
+/** Makes a folder the current one (without saving it). */
+export function setSelectedFolder(target: Ref | ProviderContainer, folder: FolderModel): void {
+  const container = 'container' in target ? target.container : target;
+  setProviderState(container, selectFolderProvider, folder);
+}
