@@ -12,6 +12,7 @@ import { AppTheme, AppThemeProvider, useAppFonts } from '@/common/theme';
 import { themeProvider } from '@/common/theme-mode';
 import { AppRouteStack } from '@/navigation/app-route-stack';
 import { goRouterProvider, rootNavigatorKey } from '@/navigation/root-navigation';
+import { SheetHost } from '@/screens/home/components/custom-bottom-sheet';
 import { DialogHost } from '@/widgets/dialog-host';
 import { ToastHost } from '@/widgets/smart-toasts';
 import { TopSnackBarHost } from '@/widgets/top-snack-bar';
@@ -43,6 +44,7 @@ export function MyApp() {
             <AppRouteStack />
           </NavigationContainer>
           <TopSnackBarHost />
+          <SheetHost />
           <DialogHost />
           <ToastHost />
         </SafeAreaProvider>
