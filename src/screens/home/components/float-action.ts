@@ -3,7 +3,7 @@ import { Assets, type SvgGenImage } from '@/generated/assets.gen';
 import { FileType } from '@/models/file-type';
 import { Routes, type RouteName } from '@/navigation/routes';
 
-import { fileTypeColors } from '../home-tabbar';
+import { fileTypeColors } from '../home-tabbar-x';
 
 /** The entries of the create menu, in order. */
 export enum FloatAction {

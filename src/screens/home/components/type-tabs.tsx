@@ -5,7 +5,8 @@ import { withAppFont } from '@/common/theme/fonts';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
 
-import { HomeTabbar, HomeTabbarX, homeTabbars } from '../home-tabbar';
+import { HomeTabbar, homeTabbars } from '../home-tabbar';
+import { HomeTabbarX } from '../home-tabbar-x';
 
 const tabFlex: Record<HomeTabbar, number> = {
   [HomeTabbar.all]: 2,
