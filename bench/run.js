@@ -3,6 +3,7 @@ require('./ts-require');
 
 async function main() {
   await require('./app-database.bench.ts').run();
+  await require('./home.bench.ts').run();
 }
 
 main().catch((error) => {
