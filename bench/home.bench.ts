@@ -103,7 +103,9 @@ export async function run(): Promise<void> {
       buildListRows(filterByTitle(base, text), new Map());
       keystrokes.push(ms(start));
     }
-    console.log(`search keystroke over ${NOTES} notes: ${median(keystrokes).toFixed(2)} ms (one frame: ${FRAME_MS} ms)`);
+    console.log(
+      `search keystroke over ${NOTES} notes: ${median(keystrokes).toFixed(2)} ms (one frame: ${FRAME_MS} ms)`,
+    );
     raw.close();
     connection.close();
   } finally {
