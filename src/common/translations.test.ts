@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync, existsSync } from 'fs';
 import { join } from 'path';
 
+import { languageFlags } from './language-flags';
 import { appLanguages } from './localization';
 
 const root = join(__dirname, '..', '..');
@@ -55,6 +56,7 @@ describe('translation files', () => {
     for (const code of languages) {
       expect(existsSync(join(translationsDir, `${code}.json`))).toBe(true);
       expect(existsSync(join(root, 'assets', 'flag', `${code}.svg`))).toBe(true);
+      expect(languageFlags[code]).toBeDefined();
     }
   });
 
