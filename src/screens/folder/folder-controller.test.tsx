@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { readController, type ProviderContainer } from '@/common/provider';
+import { FileType } from '@/models/file-type';
+import { FolderModel } from '@/models/folder-model';
+import { homeControllerProvider } from '@/screens/home/home-controller';
+import { selectFolderProvider } from '@/screens/home/select-folder-provider';
+import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { flush } from '@test/flush';
+import { startTranslations } from '@test/app-harness';
+import { homeContainer, homeHarness, type HomeHarness } from '@test/home/home-harness';
+import { insertFolders, insertNotes } from '@test/home/note-rows';
+import { renderWithProviders } from '@test/render-with-providers';
+
+import { folderControllerProvider, type FolderController } from './folder-controller';
+import { FolderDialog, showFolderDialog } from './folder-dialog';
+
+let harness: HomeHarness;
+let container: ProviderContainer;
+let controller: FolderController;
+let stops: (() => void)[];
+
+const folders = () =>
+  container.read(folderControllerProvider).requireValue.folders.map((folder) => `${folder.name}:${folder.totalFiles}`);
+
+async function startSheet(): Promise<void> {
+  stops.push(container.listen(folderControllerProvider, () => undefined));
+  stops.push(container.listen(selectFolderProvider, () => undefined));
+  controller = readController(container, folderControllerProvider);
+  await flush();
+}
+
+beforeEach(async () => {
+  harness = homeHarness();
+  await insertFolders(harness.db, ['Work', 'Study']);
+  await insertNotes(harness.db, [
+    { title: 'a', createdAt: '2025-03-01T10:00' },
+    { title: 'b', folderId: 1, createdAt: '2025-03-01T10:00' },
+    { title: 'c', folderId: 2, type: FileType.audio, createdAt: '2025-03-01T10:00' },
+    { title: 'd', folderId: 2, createdAt: '2025-03-01T10:00' },
+  ]);
+  container = homeContainer(harness);
+  stops = [];
+});
+
+afterEach(() => {
+  for (const stop of stops) stop();
+  container.dispose();
+});
+
+describe('FolderController', () => {
+  it('lists Default first with its count, then every stored folder with its count', async () => {
+    await startSheet();
+    expect(folders()).toEqual(['Default:1', 'Work:1', 'Study:2']);
+    expect(container.read(folderControllerProvider).requireValue.isLoading).toBe(false);
+  });
+
+  it('creates a folder at the end with no notes, and home offers it to its move dialogs', async () => {
+    stops.push(container.listen(homeControllerProvider, () => undefined));
+    await flush();
+    await startSheet();
+    await controller.createFolder('Default');
+    await flush();
+    expect(folders()).toEqual(['Default:1', 'Work:1', 'Study:2', 'Default:0']);
+    expect(container.read(homeControllerProvider).requireValue.folders.map((folder) => folder.name)).toEqual([
+      'Default',
+      'Work',
+      'Study',
+      'Default',
+    ]);
+  });
+
+  it('renames a folder, and the current folder with it (saved)', async () => {
+    await harness.standIns.prefs.saveFolder(new FolderModel(1, 'Work', new Date(), 1));
+    await startSheet();
+    await controller.renameFolder(1, 'Job');
+    expect(folders()).toEqual(['Default:1', 'Job:1', 'Study:2']);
+    expect(container.read(selectFolderProvider).name).toBe('Job');
+    await flush();
+    expect((await harness.standIns.prefs.loadFolder()).name).toBe('Job');
+  });
+
+  it('refuses to rename or delete the built-in folder', async () => {
+    await startSheet();
+    await controller.renameFolder(0, 'Mine');
+    await controller.deleteFolder(0);
+    expect(folders()).toEqual(['Default:1', 'Work:1', 'Study:2']);
+  });
+
+  it('deletes a folder and moves its notes to Default, where they stay listed', async () => {
+    await startSheet();
+    await controller.deleteFolder(2);
+    expect(folders()).toEqual(['Default:3', 'Work:1']);
+    const rows = await harness.db.select(harness.db.dbFile);
+    expect(
+      rows
+        .filter((row) => row.folderId === 0)
+        .map((row) => row.title)
+        .sort(),
+    ).toEqual(['a', 'c', 'd']);
+  });
+
+  it.each([
+    ['a stored name', 'Work', true],
+    ['a stored name in other letter case', 'work', false],
+    ['the built-in folder', 'Default', false],
+  ])('checks %s', async (_case, name, taken) => {
+    await startSheet();
+    expect(await controller.checkExistingFolder(name)).toBe(taken);
+  });
+});
+
+describe('FolderDialog', () => {
+  beforeAll(startTranslations);
+
+  afterEach(() => {
+    act(() => dismissAllDialogs());
+  });
+
+  it('keeps OK off for blanks, refuses a stored name, and hands back the trimmed free name', async () => {
+    let result: Promise<string | undefined> | undefined;
+    renderWithProviders(<></>, { overrides: harness.overrides });
+    await act(async () => {
+      result = showFolderDialog();
+      await flush();
+    });
+    const field = screen.getByTestId('folder-name-field');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByTestId('folder-dialog-ok').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(field, '  Work ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await flush();
+    });
+    expect(screen.getByTestId('folder-error')).toBeTruthy();
+    fireEvent.changeText(field, '  Work 2 ');
+    expect(screen.queryByTestId('folder-error')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await flush();
+    });
+    await expect(result).resolves.toBe('Work 2');
+  });
+
+  it('refuses renaming a folder to its own name, accepts a change of letter case', async () => {
+    const close = jest.fn();
+    renderWithProviders(<FolderDialog folder={new FolderModel(1, 'Work', new Date(), 0)} close={close} />, {
+      overrides: harness.overrides,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await flush();
+    });
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('folder-name-field'), 'WORK');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await flush();
+    });
+    expect(close).toHaveBeenCalledWith('WORK');
+  });
+});

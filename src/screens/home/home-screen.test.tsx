@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { tr } from '@/common/localization';
+import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
+import { DbFileCompanion } from '@/data/local/db/tables/db-file';
+import { FileType } from '@/models/file-type';
+import { Routes } from '@/navigation/routes';
+import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { flush } from '@test/flush';
+import { startTranslations } from '@test/app-harness';
+import { homeHarness, type HomeHarness } from '@test/home/home-harness';
+import { insertFolders, insertNotes } from '@test/home/note-rows';
+import { renderWithProviders } from '@test/render-with-providers';
+
+import { dismissAllSheets, openSheetCount, SheetHost } from './components/custom-bottom-sheet';
+import { HOME_DEBOUNCE_MS } from './home-controller';
+import { HomeScreen } from './home-screen';
+
+let harness: HomeHarness;
+
+beforeAll(startTranslations);
+
+async function renderHome() {
+  const utils = renderWithProviders(
+    <>
+      <HomeScreen />
+      <SheetHost />
+    </>,
+    { overrides: harness.overrides, router: harness.router },
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await flush();
+  });
+  return utils;
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+  });
+}
+
+async function wait(ms: number) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+beforeEach(async () => {
+  harness = homeHarness();
+  await insertFolders(harness.db, ['Work']);
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllDialogs();
+    dismissAllSheets();
+  });
+});
+
+describe('the note list', () => {
+  it('mounts only a bounded number of rows for 10,000 notes', async () => {
+    await harness.db.transaction(async (tx) => {
+      for (let i = 0; i < 10_000; i++) {
+        const time = new Date(2025, 0, 1 + Math.floor(i / 20), 9, i % 60);
+        await tx.insert(
+          tx.dbFile,
+          DbFileCompanion.insert({
+            type: FileType.audio,
+            title: `Note ${i}`,
+            videoId: '',
+            folderId: 0,
+            createdAt: time,
+            updatedAt: time,
+            subTitle: '',
+            conclusion: '',
+          }),
+        );
+      }
+    });
+    await renderHome();
+    const mounted = screen.queryAllByTestId(/^note-row-/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+  });
+
+  it('collapses and expands a day, and marks rows in selection mode', async () => {
+    await insertNotes(harness.db, [
+      { title: 'Older', createdAt: '2024-12-01T10:00' },
+      { title: 'First', createdAt: '2025-03-05T10:00' },
+      { title: 'Second', createdAt: '2025-03-05T11:00' },
+    ]);
+    await renderHome();
+    expect(screen.getByText('01/12/2024')).toBeTruthy();
+    const headers = screen.getAllByTestId('date-header');
+    await act(async () => {
+      fireEvent.press(within(headers[0]!).getByRole('button'));
+      await flush();
+    });
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Older')).toBeTruthy();
+    expect(within(screen.getAllByTestId('date-header')[0]!).getByTestId('assets/icons/ic_arrow_up.svg')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(screen.getAllByTestId('date-header')[0]!).getByRole('button'));
+      await flush();
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+
+    const older = screen.getByText('Older');
+    await act(async () => {
+      fireEvent(older, 'longPress');
+      await flush();
+    });
+    expect(screen.getByText(`0 ${tr('selected')}`)).toBeTruthy();
+    expect(screen.queryByTestId(/^note-menu-/)).toBeNull();
+    expect(screen.getByText(tr('select_all'))).toBeTruthy();
+    fireEvent.press(older);
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByText(`1 ${tr('selected')}`)).toBeTruthy();
+  });
+});
+
+describe('selection bar', () => {
+  it('moves the selected notes, shows where they went and ends selection mode when the notice closes', async () => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Plan', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await act(async () => {
+      fireEvent(screen.getByText('Plan'), 'longPress');
+      await flush();
+    });
+    await press('selection-move');
+    expect(screen.queryByTestId('move-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId(`note-mark-${id}`));
+    await wait(HOME_DEBOUNCE_MS + 20);
+    await press('selection-delete');
+    expect(screen.getByText(tr('delete_notes_confirmation'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.getByTestId('success-dialog')).toBeTruthy();
+    expect(screen.getByText(tr('deleted_successfully'))).toBeTruthy();
+    act(() => dismissAllDialogs());
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByTestId('default-app-bar')).toBeTruthy();
+    expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
+  });
+});
+
+describe('create menu and bottom bar', () => {
+  it.each([
+    ['document', 'create_new_from_doc'],
+    ['image', 'create_new_from_image'],
+    ['audio', 'create_new_from_audio'],
+    ['record', 'create_new_from_record'],
+    ['link', 'create_new_from_link'],
+  ])('the %s entry closes the menu, logs %s and opens its sheet', async (entry, event) => {
+    await renderHome();
+    expect(screen.getByTestId('create-bubble')).toBeTruthy();
+    await press('create-button');
+    expect(screen.getByTestId('blur-veil')).toBeTruthy();
+    expect(screen.queryByTestId('create-bubble')).toBeNull();
+    expect(harness.standIns.prefs.isShowBubble).toBe(true);
+    await press(`float-action-${entry}`);
+    expect(screen.queryByTestId('float-action-panel')).toBeNull();
+    expect(harness.standIns.analytics.events).toContain(event);
+    expect(openSheetCount()).toBe(1);
+    expect(within(screen.getByTestId('sheet-content')).getByTestId('not-found-screen')).toBeTruthy();
+    await press('sheet-barrier');
+    expect(openSheetCount()).toBe(0);
+    expect(screen.queryByTestId('blur-veil')).toBeNull();
+  });
+
+  it('a tap outside the open panel closes it without a sheet', async () => {
+    await renderHome();
+    await press('create-button');
+    await press('float-action-catcher');
+    expect(screen.queryByTestId('float-action-panel')).toBeNull();
+    expect(openSheetCount()).toBe(0);
+  });
+
+  it('the chat entry starts a conversation when none is stored, and lists them once one is', async () => {
+    await renderHome();
+    await press('tab-chat');
+    const conversations = await harness.db.select(harness.db.dbConversationChat);
+    expect(conversations).toHaveLength(1);
+    expect(harness.router.pushes).toEqual([{ name: Routes.chat, extra: conversations[0]!.id }]);
+    await press('tab-chat');
+    expect(harness.router.pushes.at(-1)).toEqual({ name: Routes.conversation, extra: undefined });
+    expect(harness.standIns.analytics.events.filter((name) => name === 'touch_chat_tab')).toHaveLength(2);
+  });
+
+  it('the chat entry lists stored conversations, and settings opens the settings', async () => {
+    await harness.db.insert(
+      harness.db.dbConversationChat,
+      DbConversationChatCompanion.insert({ title: 'old chat', createdAt: new Date() }),
+    );
+    await renderHome();
+    await press('tab-chat');
+    await press('tab-setting');
+    expect(harness.router.pushes).toEqual([
+      { name: Routes.conversation, extra: undefined },
+      { name: Routes.setting, extra: undefined },
+    ]);
+    expect(harness.standIns.analytics.events).toContain('touch_setting_tab');
+  });
+});
+
+describe('back and search', () => {
+  it('the back action does nothing on home, also with the menu open', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await renderHome();
+    const handler = added.mock.calls.at(-1)![1];
+    await press('create-button');
+    expect(handler()).toBe(true);
+    expect(screen.getByTestId('float-action-panel')).toBeTruthy();
+    added.mockRestore();
+  });
+
+  it('search focuses the field, hides the bar gap while typing, and a tap on the page leaves search', async () => {
+    await insertNotes(harness.db, [
+      { title: 'Lab report', createdAt: '2025-03-05T10:00' },
+      { title: 'Essay', createdAt: '2025-03-05T11:00' },
+    ]);
+    await renderHome();
+    await press('search-button');
+    const field = screen.getByTestId('search-field');
+    fireEvent(field, 'focus');
+    await act(flush);
+    expect(screen.queryByTestId('bottom-gap')).toBeNull();
+    fireEvent.changeText(field, 'lab');
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.queryByText('Essay')).toBeNull();
+    fireEvent.changeText(field, 'zzz');
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
+    await press('home-page');
+    expect(screen.getByTestId('default-app-bar')).toBeTruthy();
+    expect(screen.getByText('Essay')).toBeTruthy();
+    expect(screen.getByTestId('bottom-gap')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import { CheckVersionAppService, checkVersionAppProvider } from '@/common/monitoring/check-version-app-service';
+import { overrideWithValue, ProviderContainer, type Override } from '@/common/provider';
+import { appDatabaseProvider } from '@/common/providers';
+import type { RemoteValueService } from '@/common/remote-value-service';
+import type { AppDatabase } from '@/data/local/db/app-database';
+import { goRouterProvider } from '@/navigation/root-navigation';
+import { routePath, type ExtraArg, type RouteName } from '@/navigation/routes';
+import { appStandIns, standInOverrides, type AppStandIns } from '@test/app-harness';
+import { AppVersionStandIn, StoreLinkStandIn } from '@test/device-stand-ins';
+import { RecordingRouter } from '@test/render-with-providers';
+
+import { openTestDatabase } from './note-rows';
+
+/** A router that also records the routes pushed. */
+export class PushRecordingRouter extends RecordingRouter {
+  readonly pushes: { name: string; extra?: unknown }[] = [];
+
+  override async pushNamed<N extends RouteName>(name: N, ...extra: ExtraArg<N>): Promise<unknown> {
+    this.pushes.push({ name, extra: extra[0] });
+    this.location = routePath(name);
+    return undefined;
+  }
+}
+
+export interface HomeHarness {
+  db: AppDatabase;
+  standIns: AppStandIns;
+  router: PushRecordingRouter;
+  overrides: Override[];
+  /** The installed version is 1.0.0; remote configuration announces this one. */
+  latestVersion: { value: string };
+}
+
+/** Home's providers over a real in-memory database and in-memory device services. */
+export function homeHarness(): HomeHarness {
+  const { db } = openTestDatabase();
+  const standIns = appStandIns();
+  const router = new PushRecordingRouter();
+  const latestVersion = { value: '1.0.0' };
+  const remote = {
+    get versionApp() {
+      return latestVersion.value;
+    },
+  } as RemoteValueService;
+  const overrides = [
+    ...standInOverrides(standIns),
+    overrideWithValue(appDatabaseProvider, db),
+    overrideWithValue(goRouterProvider, router),
+    overrideWithValue(
+      checkVersionAppProvider,
+      new CheckVersionAppService(remote, new AppVersionStandIn('1.0.0'), new StoreLinkStandIn()),
+    ),
+  ];
+  return { db, standIns, router, overrides, latestVersion };
+}
+
+export function homeContainer(harness: HomeHarness, extra: Override[] = []): ProviderContainer {
+  return new ProviderContainer({ overrides: [...harness.overrides, ...extra] });
+}
