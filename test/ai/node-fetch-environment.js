@@ -1,0 +1,14 @@
+/*
+ * The Node test environment with Node's own fetch kept as `nodeFetch`: the Expo preset replaces
+ * the global fetch with one that sends nothing, and the chat clients' tests need real HTTP.
+ */
+const NodeEnvironment = require('jest-environment-node').TestEnvironment;
+
+class NodeFetchEnvironment extends NodeEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.nodeFetch = this.global.fetch ?? globalThis.fetch;
+  }
+}
+
+module.exports = NodeFetchEnvironment;

@@ -1,0 +1,43 @@
+import { overrideWithValue, type Override } from '@/common/provider';
+import { AIConfig, aiConfigProvider } from '@/data/repository/ai-config';
+import { aiHostsProvider, type AIHosts } from '@/data/repository/ai-repository-factory';
+import { streamingFetchProvider, type StreamingFetch, type StreamingResponse } from '@/platform/streaming-fetch';
+
+import { ChatServiceServer } from './chat-service-server';
+
+/** Node's own fetch, kept by test/ai/node-fetch-environment.js. */
+declare const nodeFetch: typeof fetch;
+
+export const nodeStreamingFetch: StreamingFetch = (url, request) =>
+  nodeFetch(url, request) as unknown as Promise<StreamingResponse>;
+
+export const testAIConfig = new AIConfig('openai-test-key', 'gemini-test-key', 'grok-test-key');
+
+/** Starts a chat service for the file; each test starts with no requests and the default replies. */
+export function startChatService(): ChatServiceServer {
+  const server = new ChatServiceServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return server;
+}
+
+export function chatHosts(server: ChatServiceServer): AIHosts {
+  return { openAI: server.baseUrl, gemini: server.baseUrl, grok: server.baseUrl };
+}
+
+/** The overrides that send every chat client to the test service. */
+export function chatServiceOverrides(server: ChatServiceServer): Override[] {
+  return [
+    overrideWithValue(streamingFetchProvider, nodeStreamingFetch),
+    overrideWithValue(aiHostsProvider, chatHosts(server)),
+    overrideWithValue(aiConfigProvider, testAIConfig),
+  ];
+}
+
+/** Reads a whole stream of pieces. */
+export async function collect(stream: AsyncIterable<string>): Promise<string[]> {
+  const pieces: string[] = [];
+  for await (const piece of stream) pieces.push(piece);
+  return pieces;
+}
