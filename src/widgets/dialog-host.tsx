@@ -1,5 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { HostStore, useHostStore } from './host-store';
 
 /** A dialog on screen: its content gets `close(result)`. */
 export interface DialogRequest<T = unknown> {
@@ -10,26 +12,8 @@ export interface DialogRequest<T = unknown> {
   resolve: (result: T | undefined) => void;
 }
 
-type Listener = () => void;
-
 let nextId = 1;
-let dialogs: DialogRequest[] = [];
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentDialogs(): readonly DialogRequest[] {
-  return dialogs;
-}
+const dialogStore = new HostStore<readonly DialogRequest[]>([]);
 
 /** Opens a dialog over everything; resolves with its result once it has closed. */
 export function showDialog<T>(options: {
@@ -43,32 +27,31 @@ export function showDialog<T>(options: {
       render: options.builder,
       resolve,
     };
-    dialogs = [...dialogs, request as DialogRequest];
-    emit();
+    dialogStore.set([...dialogStore.get(), request as DialogRequest]);
   });
 }
 
 function close(id: number, result: unknown): void {
+  const dialogs = dialogStore.get();
   const request = dialogs.find((dialog) => dialog.id === id);
   if (!request) return;
-  dialogs = dialogs.filter((dialog) => dialog.id !== id);
-  emit();
+  dialogStore.set(dialogs.filter((dialog) => dialog.id !== id));
   request.resolve(result);
 }
 
 /** Closes every open dialog (leaving a screen stack behind, or between tests). */
 export function dismissAllDialogs(): void {
-  for (const dialog of [...dialogs]) close(dialog.id, undefined);
+  for (const dialog of dialogStore.get()) close(dialog.id, undefined);
 }
 
 /** The number of dialogs on screen. */
 export function openDialogCount(): number {
-  return dialogs.length;
+  return dialogStore.get().length;
 }
 
 /** Mounted once at the root: draws the open dialogs, the newest on top. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, currentDialogs, currentDialogs);
+  const open = useHostStore(dialogStore);
   return (
     <>
       {open.map((dialog) => (

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { withAppFont } from '@/common/theme/fonts';
 
 import { AppText } from './app-text';
 import { useKeyboardHeight } from './keyboard-height';
+import { HostStore, useHostStore } from './host-store';
 
 export const TOAST_DURATION_MS = 3000;
 export const TOAST_FADE_MS = 250;
@@ -15,46 +16,29 @@ interface ToastEntry {
 }
 
 let nextId = 1;
-let current: ToastEntry | null = null;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const currentToast = () => current;
+const toastStore = new HostStore<ToastEntry | null>(null);
 
 /** Short messages near the bottom of the screen, one at a time. */
 export const SmartToasts = {
   /** Shows the message for 3 seconds and returns at once; while a toast is up, a new message is dropped. */
   showToast(message: string): void {
-    if (current) return;
+    if (toastStore.get()) return;
     const entry = { id: nextId++, message };
-    current = entry;
-    emit();
+    toastStore.set(entry);
     setTimeout(() => {
-      if (current !== entry) return;
-      current = null;
-      emit();
+      if (toastStore.get() !== entry) return;
+      toastStore.set(null);
     }, TOAST_DURATION_MS);
   },
 
   /** Whether a toast is on screen. */
   get isShowing(): boolean {
-    return current !== null;
+    return toastStore.get() !== null;
   },
 
   /** Takes the toast away at once (between tests). */
   reset(): void {
-    current = null;
-    emit();
+    toastStore.set(null);
   },
 };
 
@@ -94,7 +78,7 @@ export function ToastWidget({
 
 /** Mounted once at the root: draws the toast on screen. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const toast = useHostStore(toastStore);
   if (!toast) return null;
   return <ToastWidget key={toast.id} text={toast.message} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 
 import { AppText } from './app-text';
+import { HostStore, useHostStore } from './host-store';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 const ENTER_MS = 600;
@@ -22,21 +23,7 @@ interface SnackBarEntry {
 }
 
 let nextId = 1;
-let bars: SnackBarEntry[] = [];
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const currentBars = () => bars;
+const barStore = new HostStore<SnackBarEntry[]>([]);
 
 /** Whether a drag that ended here dismisses the bar: far enough up, down or to either side. */
 export function isDismissSwipe(dx: number, dy: number): boolean {
@@ -44,24 +31,25 @@ export function isDismissSwipe(dx: number, dy: number): boolean {
 }
 
 function remove(id: number): void {
-  const entry = bars.find((bar) => bar.id === id);
+  const entry = barStore.get().find((bar) => bar.id === id);
   if (!entry) return;
-  bars = bars.filter((bar) => bar.id !== id);
-  emit();
+  barStore.set(barStore.get().filter((bar) => bar.id !== id));
   entry.resolve();
 }
 
 /** Shows the message in a bar at the top of the screen; resolves once the bar has gone. */
 export function showTopSnackBar(message: string, options: { duration?: number } = {}): Promise<void> {
   return new Promise((resolve) => {
-    bars = [...bars, { id: nextId++, message, duration: options.duration ?? SNACK_BAR_DURATION_MS, resolve }];
-    emit();
+    barStore.set([
+      ...barStore.get(),
+      { id: nextId++, message, duration: options.duration ?? SNACK_BAR_DURATION_MS, resolve },
+    ]);
   });
 }
 
 /** Takes every bar away at once (between tests). */
 export function dismissAllTopSnackBars(): void {
-  for (const bar of [...bars]) remove(bar.id);
+  for (const bar of [...barStore.get()]) remove(bar.id);
 }
 
 /** The outlined tips-and-updates bulb. */
@@ -152,7 +140,7 @@ function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
 
 /** Mounted once at the root: draws the bars over the current screen. */
 export function TopSnackBarHost() {
-  const open = useSyncExternalStore(subscribe, currentBars, currentBars);
+  const open = useHostStore(barStore);
   return (
     <>
       {open.map((entry) => (

@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { responsive } from '@/common/app-dimen';
 import { useAppTheme } from '@/common/theme';
+import { HostStore, useHostStore } from '@/widgets/host-store';
 
 /** The share of the screen height a sheet takes. */
 export const SHEET_HEIGHT_FACTOR = 0.92;
@@ -20,27 +21,12 @@ interface SheetRequest {
 }
 
 let nextId = 1;
-let sheets: SheetRequest[] = [];
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const currentSheets = () => sheets;
+const sheetStore = new HostStore<SheetRequest[]>([]);
 
 function closeSheet(id: number): void {
-  const request = sheets.find((sheet) => sheet.id === id);
+  const request = sheetStore.get().find((sheet) => sheet.id === id);
   if (!request) return;
-  sheets = sheets.filter((sheet) => sheet.id !== id);
-  emit();
+  sheetStore.set(sheetStore.get().filter((sheet) => sheet.id !== id));
   request.resolve();
 }
 
@@ -51,24 +37,24 @@ function closeSheet(id: number): void {
  */
 export function showCustomBottomSheet(content: ReactNode): Promise<void> {
   return new Promise<void>((resolve) => {
-    sheets = [...sheets, { id: nextId++, content, resolve }];
-    emit();
+    sheetStore.set([...sheetStore.get(), { id: nextId++, content, resolve }]);
   });
 }
 
 /** Closes the topmost sheet. */
 export function closeTopSheet(): void {
+  const sheets = sheetStore.get();
   const top = sheets[sheets.length - 1];
   if (top) closeSheet(top.id);
 }
 
 /** Closes every sheet (leaving the screen stack behind, or between tests). */
 export function dismissAllSheets(): void {
-  for (const sheet of [...sheets].reverse()) closeSheet(sheet.id);
+  for (const sheet of [...sheetStore.get()].reverse()) closeSheet(sheet.id);
 }
 
 export function openSheetCount(): number {
-  return sheets.length;
+  return sheetStore.get().length;
 }
 
 const SheetCloseContext = createContext<(() => void) | null>(null);
@@ -129,7 +115,7 @@ function SheetFrame({ request }: { request: SheetRequest }) {
 
 /** Mounted once at the root: draws the open sheets, the newest on top. */
 export function SheetHost() {
-  const open = useSyncExternalStore(subscribe, currentSheets, currentSheets);
+  const open = useHostStore(sheetStore);
   return (
     <>
       {open.map((request) => (
