@@ -31,7 +31,12 @@ export type StreamingFetch = (url: string, request: StreamingRequest) => Promise
 /** The phone's streaming fetch (React Native's own fetch buffers the whole body). */
 export const expoStreamingFetch: StreamingFetch = (url, request) => expoFetch(url, request);
 
-export const streamingFetchProvider: ProviderBase<StreamingFetch> = provider<StreamingFetch>(
+/** The streaming fetch as a provider value (a provider cannot hold a bare function). */
+export interface StreamingFetchService {
+  readonly fetch: StreamingFetch;
+}
+
+export const streamingFetchProvider: ProviderBase<StreamingFetchService> = provider<StreamingFetchService>(
   'streamingFetchProvider',
-  () => expoStreamingFetch,
+  () => ({ fetch: expoStreamingFetch }),
 );

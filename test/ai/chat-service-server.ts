@@ -19,6 +19,8 @@ export interface ChatServiceReply {
   chunks: (string | Uint8Array)[];
   /** Keep the reply open after the last chunk, until the client goes away. */
   hold?: boolean;
+  /** Cut the connection after the last chunk, as a failing service would. */
+  breakOff?: boolean;
   /** A pause between chunks, so that each reaches the client by itself. */
   gapMs?: number;
 }
@@ -122,6 +124,7 @@ export class ChatServiceServer {
       response.write(chunk);
       await pause(reply.gapMs);
     }
-    if (!reply.hold) response.end();
+    if (reply.breakOff) response.socket?.destroy();
+    else if (!reply.hold) response.end();
   }
 }

@@ -29,7 +29,7 @@ export function chatHosts(server: ChatServiceServer): AIHosts {
 /** The overrides that send every chat client to the test service. */
 export function chatServiceOverrides(server: ChatServiceServer): Override[] {
   return [
-    overrideWithValue(streamingFetchProvider, nodeStreamingFetch),
+    overrideWithValue(streamingFetchProvider, { fetch: nodeStreamingFetch }),
     overrideWithValue(aiHostsProvider, chatHosts(server)),
     overrideWithValue(aiConfigProvider, testAIConfig),
   ];

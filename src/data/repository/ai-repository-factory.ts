@@ -44,7 +44,7 @@ const members = new Map<AIProvider, ProviderBase<BaseAIRepository>>(
     provider<BaseAIRepository>(`aiRepositoryProvider(${service})`, (ref) =>
       AIRepositoryFactory.create(
         service,
-        ref.read(streamingFetchProvider),
+        ref.read(streamingFetchProvider).fetch,
         ref.read(aiConfigProvider),
         ref.read(aiHostsProvider),
       ),
