@@ -4,6 +4,7 @@ require('./ts-require');
 async function main() {
   await require('./app-database.bench.ts').run();
   await require('./home.bench.ts').run();
+  await require('./chat-stream.bench.ts').run();
 }
 
 main().catch((error) => {

@@ -18,6 +18,7 @@ export function chatCompletionsBody(model: string, oldestFirst: readonly PartMes
 
 const DATA_PREFIX = 'data: ';
 const CARRIAGE_RETURN = 13;
+const LETTER_D = 0x64;
 
 function deltaContent(payload: string): string | undefined {
   let event: unknown;
@@ -67,7 +68,9 @@ export class ChatCompletionsReader {
       newline = text.indexOf('\n', start);
     }
     while (newline >= 0) {
-      readLine(text, start, newline, pieces);
+      // Most lines between events are blank; only a line that can begin with "data: " is read.
+      if (newline - start > DATA_PREFIX.length && text.charCodeAt(start) === LETTER_D)
+        readLine(text, start, newline, pieces);
       start = newline + 1;
       newline = text.indexOf('\n', start);
     }
