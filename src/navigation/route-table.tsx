@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { FolderScreen } from '@/screens/folder/folder-screen';
+import { HomeScreen } from '@/screens/home/home-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -31,8 +33,8 @@ export const routeTable: RouteTable = {
   splash: { screen: SplashScreen },
   editMindmap: {},
   intro: {},
-  home: {},
-  folder: {},
+  home: { screen: HomeScreen },
+  folder: { screen: FolderScreen },
   quiz: {},
   flashcard: {},
   mindmap: {},
