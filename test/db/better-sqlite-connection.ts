@@ -9,6 +9,22 @@ type Statement = Database.Statement<unknown[], unknown>;
  * benchmark. Opens the file at the first statement (like the phone's
  * connection), caches prepared statements, and records every SQL text sent.
  */
+/**
+ * The native addon is loaded once per test worker and keeps the error class of
+ * the first test file that loaded it, so its errors are not instances of a later
+ * file's Error. Failures are passed on as this file's Error, as the phone's
+ * driver gives them.
+ */
+function native<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const failure = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(failure?.message ?? error)), { code: failure?.code });
+  }
+}
+
 export class BetterSqliteConnection implements SqlConnection {
   readonly path: string;
   /** Every statement text sent, in order. */
@@ -53,22 +69,22 @@ export class BetterSqliteConnection implements SqlConnection {
 
   async run(sql: string, params: readonly SqlValue[]) {
     this.statements.push(sql);
-    const result = this.statement(sql, false).run(...params);
+    const result = native(() => this.statement(sql, false).run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
     this.statements.push(sql);
-    return this.statement(sql, false).all(...params) as SqlRow[];
+    return native(() => this.statement(sql, false).all(...params) as SqlRow[]);
   }
 
   async values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
     this.statements.push(sql);
-    return this.statement(sql, true).all(...params) as SqlValue[][];
+    return native(() => this.statement(sql, true).all(...params) as SqlValue[][]);
   }
 
   async exec(sql: string): Promise<void> {
     this.statements.push(sql);
-    this.db.exec(sql);
+    native(() => this.db.exec(sql));
   }
 }
