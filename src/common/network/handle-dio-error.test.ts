@@ -201,6 +201,21 @@ describe('failures that carry no reply', () => {
     expect(mapped.message).toBe(message);
   });
 
+  it.each([
+    ['a bare ArrayBuffer', new TextEncoder().encode('{"message":"x"}').buffer],
+    ['a byte view', new TextEncoder().encode('{"message":"x"}')],
+  ])('_handleError takes a reply read as bytes (%s) as unreadable', (_, data) => {
+    const failure = new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status: 500,
+      data,
+      statusText: '',
+      headers: {},
+      config: { headers: {} } as never,
+    });
+    expect(_handleError(failure)).toEqual(new ApiException(GENERIC, []));
+    expect(backend.logs.lines.filter((line) => line.level === 'info')).toHaveLength(1);
+  });
+
   it('_handleError keeps the status it knows when the body cannot be read', () => {
     const failure = new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
       status: 404,

@@ -64,7 +64,14 @@ function replyOf(failure: unknown): { status?: number; data: unknown } | undefin
 }
 
 function bodyMap(data: unknown): Record<string, unknown> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data) || ArrayBuffer.isView(data)) {
+  if (
+    data === null ||
+    typeof data !== 'object' ||
+    Array.isArray(data) ||
+    // A reply asked for as bytes: a Buffer in Node, a bare ArrayBuffer on the phone.
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  ) {
     throw new UnreadableReply('the reply is not a JSON object');
   }
   return data as Record<string, unknown>;
