@@ -120,6 +120,23 @@ describe('start-up', () => {
     },
   );
 
+  it('starts with empty remote values when the cloud app is missing', async () => {
+    const logs = collectLogs();
+    const missingApp = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    const { platform, steps } = standInPlatform({
+      cloudApp: { initialize: async () => missingApp() },
+      createRemoteConfigSource: missingApp,
+    });
+    const container = await main(platform);
+    logs.restore();
+    expect(steps).toContain('mount');
+    expect(container!.read(remoteValueProvider).authToken).toBe('');
+    expect(Env.modelNameChatBot).toBe('');
+    expect(logs.lines.some((line) => line.message.startsWith('RemoteConfig error >>>>>>> '))).toBe(true);
+  });
+
   it('falls back to the engine zone when the device gives no time-zone name', async () => {
     const logs = collectLogs();
     const { platform } = standInPlatform({

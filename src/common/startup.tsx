@@ -63,6 +63,24 @@ export function fallbackTimeZoneName(): string {
   return 'UTC';
 }
 
+/** Remote configuration when the cloud app is missing: nothing to fetch, every value empty. */
+const emptyRemoteConfig: RemoteConfigSource = {
+  setConfigSettings: async () => undefined,
+  setDefaults: async () => undefined,
+  fetchAndActivate: async () => false,
+  getString: () => '',
+};
+
+function remoteConfigSource(platform: StartupPlatform): RemoteConfigSource {
+  try {
+    return platform.createRemoteConfigSource();
+  } catch (error) {
+    // Without the cloud services' default app there is no remote configuration; the app starts with empty values.
+    logger.e(`RemoteConfig error >>>>>>> ${describeError(error)}`);
+    return emptyRemoteConfig;
+  }
+}
+
 async function nonEssential<T>(what: string, step: () => Promise<T>, fallback: () => T): Promise<T> {
   try {
     return await step();
@@ -87,7 +105,7 @@ export async function runMyApp(platform: StartupPlatform): Promise<ProviderConta
     () => undefined,
   );
   // 5. Remote configuration (its load never fails).
-  const remoteValues = new RemoteValueService(platform.createRemoteConfigSource());
+  const remoteValues = new RemoteValueService(remoteConfigSource(platform));
   await remoteValues.load();
   Env.setRemoteValueService(remoteValues);
   // 6. Preferences.
