@@ -36,7 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'app.korvane.notes',
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS'],
+      // Exact alarms let the first-week reminders fire on time while the device idles.
+      permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
     },
     plugins: [
       'expo-sqlite',
