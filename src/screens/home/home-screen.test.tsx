@@ -5,6 +5,7 @@ import { tr } from '@/common/localization';
 import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
 import { DbFileCompanion } from '@/data/local/db/tables/db-file';
 import { FileType } from '@/models/file-type';
+import { FolderModel } from '@/models/folder-model';
 import { Routes } from '@/navigation/routes';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { flush } from '@test/flush';
@@ -121,7 +122,7 @@ describe('the note list', () => {
 });
 
 describe('selection bar', () => {
-  it('moves the selected notes, shows where they went and ends selection mode when the notice closes', async () => {
+  it('deletes the selected notes (nothing happens with none selected) and ends selection mode when the notice closes', async () => {
     const [id] = await insertNotes(harness.db, [{ title: 'Plan', createdAt: '2025-03-05T10:00' }]);
     await renderHome();
     await act(async () => {
@@ -143,6 +144,114 @@ describe('selection bar', () => {
     act(() => dismissAllDialogs());
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('default-app-bar')).toBeTruthy();
+    expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
+  });
+});
+
+describe('bulk move', () => {
+  it('moves the selected notes, names the folder and ends selection mode when the notice closes', async () => {
+    const [first, second] = await insertNotes(harness.db, [
+      { title: 'One', createdAt: '2025-03-05T10:00' },
+      { title: 'Two', createdAt: '2025-03-05T11:00' },
+    ]);
+    await renderHome();
+    await act(async () => {
+      fireEvent(screen.getByText('One'), 'longPress');
+      await flush();
+    });
+    await press('select-all');
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByText(tr('unselect_all'))).toBeTruthy();
+    await press('selection-move');
+    expect(within(screen.getByTestId('move-dialog')).getByText(tr('select_folder'))).toBeTruthy();
+    await press('move-dialog-chooser');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
+      await flush();
+    });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
+    expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
+    act(() => dismissAllDialogs());
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByTestId('default-app-bar')).toBeTruthy();
+    expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
+    const rows = await harness.db.select(harness.db.dbFile);
+    const [work] = await harness.db.select(harness.db.dbFolder);
+    expect(rows.map((row) => [row.id, row.folderId])).toEqual([
+      [first, work!.id],
+      [second, work!.id],
+    ]);
+  });
+});
+
+describe('row menu', () => {
+  async function chooseFromMenu(id: number, key: string) {
+    await press(`note-menu-${id}`);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+      await flush();
+    });
+  }
+
+  it('renames a note, with the bar gap gone while the dialog is open', async () => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Draft', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await chooseFromMenu(id!, 'rename');
+    expect(screen.getByText(tr('enter_new_name'))).toBeTruthy();
+    expect(screen.getByTestId('edit-dialog-field').props.value).toBe('Draft');
+    expect(screen.queryByTestId('bottom-gap')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'Final');
+    await act(async () => {
+      fireEvent.press(screen.getByText(tr('save')));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.queryByTestId('edit-dialog')).toBeNull();
+    expect(screen.getByText('Final')).toBeTruthy();
+    expect(screen.getByTestId('bottom-gap')).toBeTruthy();
+  });
+
+  it('moves a note from its preselected folder to Work, and says where it went', async () => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Lost', folderId: 0, createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await chooseFromMenu(id!, 'move');
+    const dialog = screen.getByTestId('move-dialog');
+    expect(within(dialog).getByText(FolderModel.defaultValue.name)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(dialog).getByTestId('move-dialog-chooser'));
+      await flush();
+    });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
+      await flush();
+    });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
+    expect(screen.queryByText('Lost')).toBeNull();
+    const [row] = await harness.db.select(harness.db.dbFile);
+    expect(row!.folderId).not.toBe(0);
+  });
+
+  it('deletes a note after the irreversible-action question; cancelling keeps it', async () => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Old', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await chooseFromMenu(id!, 'delete');
+    expect(screen.getByText(`${tr('delete')}?`)).toBeTruthy();
+    expect(screen.getByText(tr('action_irreversible_confirm'))).toBeTruthy();
+    await press('dialog-barrier');
+    expect(screen.getByText('Old')).toBeTruthy();
+    await chooseFromMenu(id!, 'delete');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText(tr('delete')));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
     expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
   });
 });
