@@ -280,6 +280,14 @@ describe('create menu and bottom bar', () => {
     expect(screen.queryByTestId('blur-veil')).toBeNull();
   });
 
+  it('the picture of the empty view opens the menu and hides the bubble for good', async () => {
+    await renderHome();
+    await press('empty-state-picture');
+    expect(screen.getByTestId('float-action-panel')).toBeTruthy();
+    expect(screen.queryByTestId('create-bubble')).toBeNull();
+    expect(harness.standIns.prefs.isShowBubble).toBe(true);
+  });
+
   it('a tap outside the open panel closes it without a sheet', async () => {
     await renderHome();
     await press('create-button');
