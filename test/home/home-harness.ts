@@ -29,6 +29,8 @@ export interface HomeHarness {
   overrides: Override[];
   /** The installed version is 1.0.0; remote configuration announces this one. */
   latestVersion: { value: string };
+  /** The store listing the update notice opens. */
+  storeLink: StoreLinkStandIn;
 }
 
 /** Home's providers over a real in-memory database and in-memory device services. */
@@ -37,6 +39,7 @@ export function homeHarness(): HomeHarness {
   const standIns = appStandIns();
   const router = new PushRecordingRouter();
   const latestVersion = { value: '1.0.0' };
+  const storeLink = new StoreLinkStandIn();
   const remote = {
     get versionApp() {
       return latestVersion.value;
@@ -48,10 +51,10 @@ export function homeHarness(): HomeHarness {
     overrideWithValue(goRouterProvider, router),
     overrideWithValue(
       checkVersionAppProvider,
-      new CheckVersionAppService(remote, new AppVersionStandIn('1.0.0'), new StoreLinkStandIn()),
+      new CheckVersionAppService(remote, new AppVersionStandIn('1.0.0'), storeLink),
     ),
   ];
-  return { db, standIns, router, overrides, latestVersion };
+  return { db, standIns, router, overrides, latestVersion, storeLink };
 }
 
 export function homeContainer(harness: HomeHarness, extra: Override[] = []): ProviderContainer {

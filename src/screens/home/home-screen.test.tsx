@@ -323,6 +323,27 @@ describe('create menu and bottom bar', () => {
   });
 });
 
+describe('update notice', () => {
+  it('shows when a newer version is announced; its button opens the store and leaves it open', async () => {
+    harness.latestVersion.value = '9.0.0';
+    await renderHome();
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    await press('dialog-barrier');
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(tr('upgrade')));
+      await flush();
+    });
+    expect(harness.storeLink.opened).toEqual([harness.storeLink.storeAppUrl]);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it('stays away while the installed version is the latest', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+});
+
 describe('back and search', () => {
   it('the back action does nothing on home, also with the menu open', async () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');
