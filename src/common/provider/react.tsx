@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ProviderBase, ProviderContainer } from './container';
 import { readController, type AnyController, type ControllerProvider } from './controller';
@@ -34,10 +43,23 @@ export function useProviderListener<T>(provider: ProviderBase<T>, listener: (pre
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(
-    () => container.listen(provider, (previous, next) => latest.current(previous, next)),
-    [container, provider],
-  );
+  // The value this view first drew with: a change that lands before the subscription below still counts.
+  const [drawn] = useState(() => ({ provider, value: container.read(provider) }));
+  const reported = useRef<{ value: T } | null>(null);
+  useEffect(() => {
+    const unsubscribe = container.listen(provider, (previous, next) => {
+      reported.current = { value: next };
+      latest.current(previous, next);
+    });
+    if (drawn.provider === provider) {
+      // Counted once: a second subscription of the same view (a remount in development) sees no change.
+      const before = reported.current ? reported.current.value : drawn.value;
+      const now = container.read(provider);
+      reported.current = { value: now };
+      if (!Object.is(before, now)) latest.current(before, now);
+    }
+    return unsubscribe;
+  }, [container, provider, drawn]);
 }
 
 /** The controller behind a controller provider. */
