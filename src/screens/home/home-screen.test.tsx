@@ -323,6 +323,22 @@ describe('create menu and bottom bar', () => {
   });
 });
 
+describe('app bar and row taps', () => {
+  it('log their events: the folder title opens the folder sheet, a row opens its note', async () => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Read me', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await press(`note-row-${id}`);
+    expect(harness.router.pushes).toEqual([{ name: Routes.noteDetail, extra: id }]);
+    await press('search-button');
+    await press('search-cancel');
+    await press('folder-title');
+    expect(openSheetCount()).toBe(1);
+    expect(harness.standIns.analytics.events).toEqual(
+      expect.arrayContaining(['touch_view_note_details', 'touch_search', 'touch_change_folder']),
+    );
+  });
+});
+
 describe('update notice', () => {
   it('shows when a newer version is announced; its button opens the store and leaves it open', async () => {
     harness.latestVersion.value = '9.0.0';
