@@ -65,9 +65,9 @@ const row = (id: number) => screen.getByTestId(`folder-row-${id}`);
 describe('FolderScreen', () => {
   it('lists Default first with the counts in words, marks the current folder and gives Default no menu', async () => {
     const { stop } = await openSheet();
-    expect(within(row(0)).getByText(`1 ${tr('file')}`)).toBeTruthy();
-    expect(within(row(ids[0]!)).getByText(`1 ${tr('file')}`)).toBeTruthy();
-    expect(within(row(ids[1]!)).getByText(`2 ${tr('files')}`)).toBeTruthy();
+    expect(within(row(0)).getByText(tr('file_count', { count: 1 }))).toBeTruthy();
+    expect(within(row(ids[0]!)).getByText(tr('file_count', { count: 1 }))).toBeTruthy();
+    expect(within(row(ids[1]!)).getByText('2 files')).toBeTruthy();
     expect(StyleSheet.flatten(row(0).props.style).borderWidth).toBe(1);
     expect(StyleSheet.flatten(row(ids[0]!).props.style).borderWidth).toBe(0);
     expect(screen.queryByTestId('folder-menu-0')).toBeNull();
@@ -96,7 +96,7 @@ describe('FolderScreen', () => {
     expect(screen.getByText(tr('delete_folder_confirmation'))).toBeTruthy();
     await press(within(screen.getByTestId('confirm-dialog')).getByText(tr('delete')));
     expect(screen.queryByTestId(`folder-row-${ids[0]}`)).toBeNull();
-    expect(within(row(0)).getByText(`2 ${tr('files')}`)).toBeTruthy();
+    expect(within(row(0)).getByText(tr('file_count', { count: 2 }))).toBeTruthy();
     expect(container.read(selectFolderProvider).id).toBe(0);
     expect((await harness.standIns.prefs.loadFolder()).id).toBe(0);
     expect(openSheetCount()).toBe(1);

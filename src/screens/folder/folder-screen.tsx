@@ -52,7 +52,8 @@ function FolderRow({
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
   const container = useContainer();
-  const count = `${folder.totalFiles} ${t(folder.totalFiles === 1 ? 'file' : 'files')}`;
+  // One counted key, so every language gets its own plural forms ("2 pliki", "5 plików").
+  const count = t('file_count', { count: folder.totalFiles });
 
   const onMenu = async (choice: FolderMenu) => {
     if (choice === FolderMenu.rename) {
