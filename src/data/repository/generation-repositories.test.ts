@@ -130,7 +130,7 @@ describe('generateQuiz', () => {
     ['a missing correct_answer', { options: options('a', undefined) }, -1],
     ['options without identifiers', { options: options(undefined, undefined), correct_answer: ['a'] }, -1],
     ['no options', { correct_answer: ['a'] }, -1],
-  ])('%s: correctIndex %i', async (_, item, correctIndex) => {
+  ])('%s gives its correct index', async (_, item, correctIndex) => {
     backend.server.reply('/api/generate-quiz', ok([{ question: 'Q', ...(item as object) }]));
     const [question] = (await generate()).value as QuizQuestion[];
     expect(question?.correctIndex).toBe(correctIndex);
