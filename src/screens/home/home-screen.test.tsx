@@ -36,6 +36,18 @@ async function renderHome() {
   return utils;
 }
 
+/** In the open move dialog's folder list: picks "Work" and confirms the move. */
+async function chooseWorkAndMove() {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
+    await flush();
+  });
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
+    for (let i = 0; i < 5; i++) await flush();
+  });
+}
+
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -165,14 +177,7 @@ describe('bulk move', () => {
     await press('selection-move');
     expect(within(screen.getByTestId('move-dialog')).getByText(tr('select_folder'))).toBeTruthy();
     await press('move-dialog-chooser');
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
-      await flush();
-    });
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
-      for (let i = 0; i < 5; i++) await flush();
-    });
+    await chooseWorkAndMove();
     expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
     expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
     act(() => dismissAllDialogs());
@@ -224,14 +229,7 @@ describe('row menu', () => {
       fireEvent.press(within(dialog).getByTestId('move-dialog-chooser'));
       await flush();
     });
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
-      await flush();
-    });
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
-      for (let i = 0; i < 5; i++) await flush();
-    });
+    await chooseWorkAndMove();
     expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
     expect(screen.queryByText('Lost')).toBeNull();
     const [row] = await harness.db.select(harness.db.dbFile);

@@ -7,6 +7,7 @@ import { DbHistoryMessageCompanion } from '@/data/local/db/tables/db-history-mes
 import { DbMindmapCompanion } from '@/data/local/db/tables/db-mindmap';
 import { DbQuizCompanion } from '@/data/local/db/tables/db-quiz';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
+import { TABLE_ORDER } from '@test/db/schema-fixtures';
 
 const db = new AppDatabase(new BetterSqliteConnection());
 
@@ -147,15 +148,6 @@ describe('the table descriptions', () => {
     expect(db.dbFile.equals(db.dbFolder)).toBe(false);
     expect(db.dbFile.aliasName).toBe('db_file');
     expect([...db.dbFile.primaryKey].map((column) => column.name)).toEqual(['id']);
-    expect(db.allTables.map((table) => table.tableName)).toEqual([
-      'db_user',
-      'db_folder',
-      'db_file',
-      'db_quiz',
-      'db_flashcard',
-      'db_conversation_chat',
-      'db_history_message',
-      'db_mindmap',
-    ]);
+    expect(db.allTables.map((table) => table.tableName)).toEqual(TABLE_ORDER);
   });
 });
