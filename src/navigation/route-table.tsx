@@ -4,6 +4,7 @@ import { NoteDetail } from '@/models/note-detail';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
+import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
@@ -55,5 +56,5 @@ export const routeTable: RouteTable = {
   imageNote: {},
   audioRecord: {},
   translate: {},
-  setting: {},
+  setting: { screen: SettingScreen },
 };
