@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
 import { LocalizationService, tr, type AppLanguage } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
@@ -8,7 +10,6 @@ import { flush } from '@test/flush';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { LanguageBottomSheet } from './language-bottom-sheet';
-import { devicePreferredLanguageProvider } from './language-controller';
 
 beforeAll(startTranslations);
 
@@ -40,7 +41,7 @@ async function openSheet(code: string | null, isTranslateAllApp: boolean, device
   renderWithProviders(<SheetHost />, {
     overrides: [
       ...standInOverrides(standIns),
-      overrideWithValue(devicePreferredLanguageProvider, { preferredLanguage: () => device }),
+      overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
     ],
   });
   const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
@@ -133,6 +134,8 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     expect(screen.queryAllByTestId(/^language-row-/)).toHaveLength(0);
     await press('language-sheet-cancel');
     expect(first.outcome.result).toBeUndefined();
+    // Takes the closed sheet off at once instead of after its close animation.
+    act(() => dismissAllSheets());
     await act(async () => {
       void LanguageBottomSheet.show('en');
       for (let i = 0; i < 5; i++) await flush();

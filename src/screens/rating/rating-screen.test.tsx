@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLinksProvider, type AppLinks } from '@/common/app-links';
 import { overrideWithValue } from '@/common/provider';
-import { feedbackServicesProvider } from '@/screens/setting/feedback-services';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { linkOpenerProvider } from '@/platform/link-opener';
+import { sharerProvider } from '@/platform/share';
 import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { startTranslations } from '@test/app-harness';
-import { FeedbackServicesStandIn } from '@test/feedback-services-stand-in';
+import { DeviceInfoStandIn, LinkOpenerStandIn, SharerStandIn } from '@test/platform-stand-ins';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
 import { renderWithProviders } from '@test/render-with-providers';
@@ -21,6 +23,29 @@ const links: AppLinks = {
 const STORE = links.appStoreUrl;
 const MAIL = expect.stringMatching(/^mailto:support@korvane\.app\?subject=Korvane%20Customer%20feedbacks&body=/);
 
+/** The phone of these tests: a Pixel 7 on Android 14, locale en_US, running 1.4.2 (57). */
+function services() {
+  const device = Object.assign(new DeviceInfoStandIn(), {
+    version: '1.4.2',
+    build: '57',
+    model: 'Pixel 7',
+    release: '14',
+    locale: 'en_US',
+  });
+  const links = new LinkOpenerStandIn();
+  const sharer = new SharerStandIn();
+  return {
+    device,
+    links,
+    sharer,
+    overrides: [
+      overrideWithValue(deviceInfoProvider, device),
+      overrideWithValue(linkOpenerProvider, links),
+      overrideWithValue(sharerProvider, sharer),
+    ],
+  };
+}
+
 beforeAll(startTranslations);
 
 afterEach(() => {
@@ -35,13 +60,13 @@ async function run(action: () => void) {
 }
 
 async function open() {
-  const services = new FeedbackServicesStandIn();
+  const phone = services();
   renderWithProviders(<></>, {
-    overrides: [overrideWithValue(feedbackServicesProvider, services), overrideWithValue(appLinksProvider, links)],
+    overrides: [...phone.overrides, overrideWithValue(appLinksProvider, links)],
   });
   let closed = false;
   await run(() => void showRatingDialog().then(() => (closed = true)));
-  return { services, closed: () => closed };
+  return { links: phone.links, closed: () => closed };
 }
 
 const filled = () =>
@@ -57,14 +82,14 @@ describe('the rating dialog', () => {
     ['the third star twice', [3, 3], 3, [], [MAIL]],
     ['the fourth then the second star', [4, 2], 2, [STORE], [STORE, MAIL]],
   ])('%s', async (_label, taps, stars, afterTaps, afterRateNow) => {
-    const { services, closed } = await open();
+    const { links: opener, closed } = await open();
     expect(filled()).toBe(0);
     for (const star of taps) await run(() => fireEvent.press(screen.getByTestId(`rating-star-${star}`)));
     expect(filled()).toBe(stars);
-    expect(services.opened).toEqual(afterTaps);
+    expect(opener.opened).toEqual(afterTaps);
     expect(screen.getByTestId('rating-dialog')).toBeOnTheScreen();
     await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
-    expect(services.opened).toEqual(afterRateNow);
+    expect(opener.opened).toEqual(afterRateNow);
     expect(closed()).toBe(true);
     expect(openDialogCount()).toBe(0);
   });
@@ -78,16 +103,16 @@ describe('the rating dialog', () => {
   });
 
   it('a tap on the barrier closes it with nothing opened', async () => {
-    const { services, closed } = await open();
+    const { links: opener, closed } = await open();
     await run(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(closed()).toBe(true);
-    expect(services.opened).toEqual([]);
+    expect(opener.opened).toEqual([]);
   });
 
   it('the mail carries the fixed texts and the device lines', async () => {
-    const { services } = await open();
+    const { links: opener } = await open();
     await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
-    const query = new URLSearchParams(services.opened[0]!.split('?')[1]);
+    const query = new URLSearchParams(opener.opened[0]!.split('?')[1]);
     expect(query.get('subject')).toBe('Korvane Customer feedbacks');
     expect(query.get('body')).toBe(
       '------- App Infos --------\nApp version: 1.4.2 (57)\nDevice: Pixel 7\nOS Version: Android 14\n' +
@@ -100,8 +125,8 @@ describe('the rating dialog', () => {
     ['the mail app', 1, 'Could not launch email app'],
   ])('%s that cannot be opened only writes a log line', async (_label, star, line) => {
     const logs = collectLogs();
-    const { services } = await open();
-    services.refuseAll = true;
+    const { links: opener } = await open();
+    opener.refuseAll = true;
     await run(() => fireEvent.press(screen.getByTestId(`rating-star-${star}`)));
     await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
     expect(logs.lines.map((entry) => entry.message)).toContain(line);

@@ -5,8 +5,11 @@ import type { ProviderContainer } from '@/common/provider';
 import { LanguageBottomSheet, switchLocale } from '@/screens/language/language-bottom-sheet';
 import { showRatingDialog } from '@/screens/rating/show-rating-dialog';
 
-import { mailtoLink, settingFeedbackMail } from './feedback-mail';
-import { feedbackServicesProvider } from './feedback-services';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { linkOpenerProvider } from '@/platform/link-opener';
+import { sharerProvider } from '@/platform/share';
+
+import { feedbackInfoOf, mailtoLink, settingFeedbackMail } from './feedback-mail';
 
 /** The actions of the general rows. */
 export enum SettingAction {
@@ -17,20 +20,20 @@ export enum SettingAction {
 }
 
 /** Language: the picker with the whole app following it; a returned entry becomes the app's language. */
-export async function selectLanguage(): Promise<void> {
-  const entry = await LanguageBottomSheet.show(LocalizationService.getCurrentLanguage(), { isTranslateAllApp: true });
+export async function selectLanguage(signal?: AbortSignal): Promise<void> {
+  const entry = await LanguageBottomSheet.show(LocalizationService.getCurrentLanguage(), {
+    isTranslateAllApp: true,
+    signal,
+  });
   if (entry) await switchLocale(entry.code ?? '');
 }
 
 /** The feedback mail in the interface language; without a mail app only a log line. */
 export async function contactUs(container: ProviderContainer): Promise<void> {
-  const services = container.read(feedbackServicesProvider);
   const address = container.read(appLinksProvider).supportMail;
-  try {
-    const url = mailtoLink(address, settingFeedbackMail(tr, await services.readFeedbackInfo()));
-    if (!(await services.openLink(url))) logger.d('Could not launch email app');
-  } catch (error) {
-    logger.d(`Could not launch email app >>>>>>> ${describeError(error)}`);
+  const mail = settingFeedbackMail(tr, feedbackInfoOf(container.read(deviceInfoProvider)));
+  if (!(await container.read(linkOpenerProvider).open(mailtoLink(address, mail)))) {
+    logger.d('Could not launch email app');
   }
 }
 
@@ -38,7 +41,8 @@ export async function contactUs(container: ProviderContainer): Promise<void> {
 export async function shareApp(container: ProviderContainer): Promise<void> {
   const text = `${tr('introduce_text')} ${container.read(appLinksProvider).appStoreUrl}`;
   try {
-    await container.read(feedbackServicesProvider).shareText(text);
+    // A share sheet the user dismissed completes normally.
+    await container.read(sharerProvider).shareText(text);
   } catch (error) {
     logger.e(`Sharing the app failed >>>>>>> ${describeError(error)}`);
   }
@@ -46,26 +50,20 @@ export async function shareApp(container: ProviderContainer): Promise<void> {
 
 /** Opens one of the maker's pages on the store; a link nothing can open is only logged. */
 export async function openOtherApp(container: ProviderContainer, url: string): Promise<void> {
-  try {
-    if (await container.read(feedbackServicesProvider).openLink(url)) return;
-  } catch (error) {
-    logger.d(`Could not open the link: ${url} >>>>>>> ${describeError(error)}`);
-    return;
-  }
-  logger.d(`Could not open the link: ${url}`);
+  if (!(await container.read(linkOpenerProvider).open(url))) logger.d(`Could not open the link: ${url}`);
 }
 
-/** Runs a general row's action; an unknown name does nothing. */
-export function handleAction(action: string, container: ProviderContainer): Promise<void> {
+/** Runs a general row's action; an unknown name does nothing. `signal` closes what it opened when the screen goes. */
+export function handleAction(action: string, container: ProviderContainer, signal?: AbortSignal): Promise<void> {
   switch (action) {
     case SettingAction.selectLanguage:
-      return selectLanguage();
+      return selectLanguage(signal);
     case SettingAction.contactUs:
       return contactUs(container);
     case SettingAction.share:
       return shareApp(container);
     case SettingAction.rating:
-      return showRatingDialog();
+      return showRatingDialog(signal);
     default:
       return Promise.resolve();
   }

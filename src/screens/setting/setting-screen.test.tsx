@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { appLinksProvider, type AppLinks } from '@/common/app-links';
 import { LocalizationService, tr } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { linkOpenerProvider } from '@/platform/link-opener';
+import { platformSharer, sharerProvider } from '@/platform/share';
 import { dismissAllSheets, SheetHost } from '@/screens/home/components/custom-bottom-sheet';
 import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { appStandIns, standInOverrides, startTranslations } from '@test/app-harness';
-import { FeedbackServicesStandIn } from '@test/feedback-services-stand-in';
+import { DeviceInfoStandIn, LinkOpenerStandIn, SharerStandIn } from '@test/platform-stand-ins';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
 import { renderWithProviders } from '@test/render-with-providers';
 
-import { feedbackServicesProvider } from './feedback-services';
 import { SettingScreen } from './setting-screen';
 
 const links: AppLinks = {
@@ -32,6 +34,29 @@ const links: AppLinks = {
     },
   ],
 };
+
+/** The phone of these tests: a Pixel 7 on Android 14, locale en_US, running 1.4.2 (57). */
+function services() {
+  const device = Object.assign(new DeviceInfoStandIn(), {
+    version: '1.4.2',
+    build: '57',
+    model: 'Pixel 7',
+    release: '14',
+    locale: 'en_US',
+  });
+  const links = new LinkOpenerStandIn();
+  const sharer = new SharerStandIn();
+  return {
+    device,
+    links,
+    sharer,
+    overrides: [
+      overrideWithValue(deviceInfoProvider, device),
+      overrideWithValue(linkOpenerProvider, links),
+      overrideWithValue(sharerProvider, sharer),
+    ],
+  };
+}
 
 beforeAll(startTranslations);
 
@@ -53,34 +78,25 @@ async function run(action: () => void = () => undefined) {
   });
 }
 
-async function open(services = new FeedbackServicesStandIn(), settle = true) {
+async function open(phone = services()) {
   const utils = renderWithProviders(
     <>
       <SettingScreen />
       <SheetHost />
     </>,
     {
-      overrides: [
-        ...standInOverrides(appStandIns()),
-        overrideWithValue(feedbackServicesProvider, services),
-        overrideWithValue(appLinksProvider, links),
-      ],
+      overrides: [...standInOverrides(appStandIns()), ...phone.overrides, overrideWithValue(appLinksProvider, links)],
     },
   );
-  if (settle) await run();
-  return { ...utils, services };
+  await run();
+  return { ...utils, ...phone };
 }
 
 const tap = (key: string) => run(() => fireEvent.press(screen.getByTestId(`setting-row-${key}`)));
 
 describe('SettingScreen', () => {
-  it('shows the version line empty at first and with the version once it is read', async () => {
-    const services = new FeedbackServicesStandIn();
-    let arrive = () => undefined as void;
-    services.infoArrives = new Promise((resolve) => (arrive = resolve));
-    await open(services, false);
-    expect(screen.getByTestId('setting-version')).toHaveTextContent(`${tr('app_version')}: `, { exact: true });
-    await run(arrive);
+  it('shows the version line with the version name and the build number', async () => {
+    await open();
     expect(screen.getByTestId('setting-version')).toHaveTextContent(`${tr('app_version')}: 1.4.2 (57)`);
   });
 
@@ -120,10 +136,10 @@ describe('SettingScreen', () => {
   });
 
   it('writes the feedback mail in the interface language to the support address', async () => {
-    const { services } = await open();
+    const { links: opener } = await open();
     await tap('contact_us');
-    expect(services.opened).toHaveLength(1);
-    const [address, query] = services.opened[0]!.split('?');
+    expect(opener.opened).toHaveLength(1);
+    const [address, query] = opener.opened[0]!.split('?');
     expect(address).toBe('mailto:support@korvane.app');
     const params = new URLSearchParams(query);
     expect(params.get('subject')).toBe(` ${tr('customer_feedbacks')}`);
@@ -139,9 +155,9 @@ describe('SettingScreen', () => {
     ['more_apps', `Could not open the link: ${links.developerPageUrl}`],
   ])('a %s link that nothing opens only writes "%s"', async (row, line) => {
     const logs = collectLogs();
-    const services = new FeedbackServicesStandIn();
-    services.refuseAll = true;
-    await open(services);
+    const phone = services();
+    phone.links.refuseAll = true;
+    await open(phone);
     await tap(row);
     expect(logs.lines.map((entry) => entry.message)).toEqual([line]);
     expect(openDialogCount()).toBe(0);
@@ -149,16 +165,43 @@ describe('SettingScreen', () => {
   });
 
   it('opens the other apps and the maker page on the store', async () => {
-    const { services } = await open();
+    const { links: opener } = await open();
     await tap('app-0');
     await tap('more_apps');
-    expect(services.opened).toEqual([links.otherApps[0]!.url, links.developerPageUrl]);
+    expect(opener.opened).toEqual([links.otherApps[0]!.url, links.developerPageUrl]);
   });
 
   it('shares the invitation and the store link as one text', async () => {
-    const { services } = await open();
+    const { sharer } = await open();
     await tap('tell_friends');
-    expect(services.shared).toEqual([`${tr('introduce_text')} ${links.appStoreUrl}`]);
+    expect(sharer.texts.map((entry) => entry.text)).toEqual([`${tr('introduce_text')} ${links.appStoreUrl}`]);
+  });
+
+  it('a share sheet the user dismisses is no failure', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const logs = collectLogs();
+    const phone = services();
+    phone.overrides[2] = overrideWithValue(sharerProvider, platformSharer);
+    await open(phone);
+    await tap('tell_friends');
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `${tr('introduce_text')} ${links.appStoreUrl}` }),
+      expect.anything(),
+    );
+    expect(logs.lines).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+    logs.restore();
+    share.mockRestore();
+  });
+
+  it('a share with no share target only writes a log line', async () => {
+    const logs = collectLogs();
+    const phone = services();
+    phone.sharer.failure = new Error('no activity found');
+    await open(phone);
+    await tap('tell_friends');
+    expect(logs.lines.map((line) => line.message)).toEqual([expect.stringContaining('Sharing the app failed')]);
+    logs.restore();
   });
 
   it('the language row keeps a language picked with Done and restores the old one on Cancel', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,9 +10,10 @@ import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets, type SvgGenImage } from '@/generated/assets.gen';
 import { goRouterProvider } from '@/navigation/root-navigation';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { useOwnerSignal } from '@/widgets/dialog-host';
 import { AppText } from '@/widgets/app-text';
 
-import { feedbackServicesProvider } from './feedback-services';
 import { handleAction, openOtherApp, SettingAction } from './setting-actions';
 
 const ROW_HEIGHT = 48;
@@ -69,23 +70,13 @@ function Panel({ rows, testID }: { rows: readonly PanelRow[]; testID: string }) 
   );
 }
 
-/** The installed version as "1.4.2 (57)", "" until it has been read. */
+/** The installed version as "1.4.2 (57)", read once when the screen is created. */
 function useVersionText(): string {
   const container = useContainer();
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    container
-      .read(feedbackServicesProvider)
-      .readFeedbackInfo()
-      .then((info) => {
-        if (live) setVersion(`${info.versionName} (${info.buildNumber})`);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [container]);
+  const [version] = useState(() => {
+    const device = container.read(deviceInfoProvider);
+    return `${device.versionName()} (${device.buildNumber()})`;
+  });
   return version;
 }
 
@@ -97,6 +88,8 @@ export function SettingScreen() {
   const container = useContainer();
   const links = container.read(appLinksProvider);
   const version = useVersionText();
+  // The language sheet and the rating dialog close when the user leaves the screen.
+  const signal = useOwnerSignal();
 
   const otherRows: PanelRow[] = [
     ...links.otherApps.map((app, index) => ({
@@ -116,7 +109,7 @@ export function SettingScreen() {
     key: row.name,
     name: t(row.name),
     icon: row.icon.svg({ width: 20, height: 20 }),
-    onPress: () => void handleAction(row.action, container),
+    onPress: () => void handleAction(row.action, container, signal),
   }));
 
   const label = [withAppFont(textTheme.titleMedium), styles.label, { color: colorScheme.onSecondary }];
