@@ -40,6 +40,8 @@ export function RatingScreen({ close }: { close: () => void }) {
       <BlurView intensity={6} tint="dark" style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View
         testID="rating-dialog"
+        accessibilityLabel={t('rating')}
+        accessibilityViewIsModal
         style={[
           styles.dialog,
           {
