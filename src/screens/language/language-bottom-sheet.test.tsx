@@ -128,6 +128,20 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     expect(marked()).toEqual([`language-mark-${expected}`]);
   });
 
+  it('a list that cannot be built shows its error in place of the list, and a dismissal returns nothing', async () => {
+    // Without the preferences the list's controller fails.
+    renderWithProviders(<SheetHost />);
+    const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
+    await act(async () => {
+      void LanguageBottomSheet.show('de').then((entry) => (outcome.result = entry));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.getByText(/^Error: /)).toBeOnTheScreen();
+    expect(screen.queryByTestId('language-list')).toBeNull();
+    await press('sheet-barrier');
+    expect(outcome.result).toBeUndefined();
+  });
+
   it('every opening shows the whole list with an empty search', async () => {
     const first = await openSheet('en', false);
     await type('zzz');

@@ -61,7 +61,7 @@ export function LanguageBottomSheet({ code, isTranslateAllApp }: LanguageBottomS
 
   let body;
   const state = value.value;
-  if (value.hasError && !state) {
+  if (value.hasError) {
     body = (
       <View style={styles.center}>
         <AppText style={{ color: colorScheme.onSurface }}>{`Error: ${String(value.error)}`}</AppText>
