@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +30,18 @@ function OnboardingPage({ page }: { page: OnboardingData }) {
   const picture = asset instanceof AssetGenImage ? asset : undefined;
   return (
     <View style={styles.page}>
-      <View style={styles.picture}>{picture?.image({ fit: 'cover', width, height: undefined })}</View>
+      <View style={styles.picture}>
+        {picture ? (
+          <Image
+            source={picture.source}
+            contentFit="cover"
+            contentPosition="top"
+            style={{ width, height: '100%' }}
+            transition={null}
+            testID={picture.path}
+          />
+        ) : null}
+      </View>
       <LinearGradient
         colors={[withAlpha(colorScheme.surface, 0), withAlpha(colorScheme.surface, 0.9), colorScheme.surface]}
         locations={[0, 0.14, 1]}
