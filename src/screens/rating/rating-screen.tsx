@@ -91,7 +91,7 @@ export function RatingScreen({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  root: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: { borderRadius: 12, borderWidth: 1, padding: 16, alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   stars: { flexDirection: 'row', gap: 8 },
