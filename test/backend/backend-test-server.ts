@@ -142,7 +142,10 @@ export class BackendTestServer {
   baseUrl = '';
 
   async start(): Promise<string> {
-    const server = createServer((request, response) => void this.handle(request, response));
+    const server = createServer((request, response) => {
+      // A client that leaves in the middle of its request is not the server's failure.
+      this.handle(request, response).catch(() => response.destroy());
+    });
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
