@@ -286,6 +286,17 @@ describe('create menu and bottom bar', () => {
     expect(harness.standIns.prefs.isShowBubble).toBe(true);
   });
 
+  it('reads the stored bubble flag once, not on every drawing of the create button', async () => {
+    const reads = jest.spyOn(harness.standIns.prefs, 'isShowBubble', 'get');
+    await renderHome();
+    for (let i = 0; i < 3; i++) {
+      await press('create-button');
+      await press('create-button');
+    }
+    expect(screen.queryByTestId('create-bubble')).toBeNull();
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
   it('a tap outside the open panel closes it without a sheet', async () => {
     await renderHome();
     await press('create-button');
