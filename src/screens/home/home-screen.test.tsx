@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
@@ -284,6 +285,20 @@ describe('create menu and bottom bar', () => {
     expect(screen.getByTestId('float-action-panel')).toBeTruthy();
     expect(screen.queryByTestId('create-bubble')).toBeNull();
     expect(harness.standIns.prefs.isShowBubble).toBe(true);
+  });
+
+  it('draws every entry icon in a colour that stands out from its button', async () => {
+    await renderHome();
+    await press('create-button');
+    for (const entry of ['document', 'image', 'audio', 'record', 'link']) {
+      const face = screen.getByTestId(`float-action-${entry}`);
+      const faceColour = String(StyleSheet.flatten(face.props.style).backgroundColor).toLowerCase();
+      const icon = within(face).getByTestId(/^assets\/icons\/.*\.svg$/);
+      // Untinted, an icon keeps the colour its picture is drawn in.
+      const ownColour = /color="(#[0-9a-f]{6})"/i.exec(readFileSync(String(icon.props.testID), 'utf8'))?.[1];
+      const drawn = String(icon.props.color ?? ownColour).toLowerCase();
+      expect([entry, drawn]).not.toEqual([entry, faceColour]);
+    }
   });
 
   it('reads the stored bubble flag once, not on every drawing of the create button', async () => {
