@@ -71,8 +71,11 @@ describe('formatDateHeader', () => {
     expect(formatDateHeader(new Date(text), now)).toBe(expected);
   });
 
-  it('reads yesterday after an autumn change, when the day before lasted 25 hours', () => {
-    expect(formatDateHeader(new Date('2025-10-26T00:00'), new Date('2025-10-27T00:10'))).toBe('yesterday');
+  it.each([
+    ['after the spring change, when the day before lasted 23 hours', '2025-03-30T00:00', '2025-03-31T00:10'],
+    ['after the autumn change, when the day before lasted 25 hours', '2025-10-26T00:00', '2025-10-27T00:10'],
+  ])('reads yesterday %s', (_case, day, at) => {
+    expect(formatDateHeader(new Date(day), new Date(at))).toBe('yesterday');
   });
 
   it('lists a note of unknown type as a link', () => {
