@@ -78,6 +78,14 @@ describe('formatDateHeader', () => {
     expect(formatDateHeader(new Date(day), new Date(at))).toBe('yesterday');
   });
 
+  it('gives a note as a map with its row under "data"', () => {
+    const row = noteRow(4, { title: 'Talk', type: FileType.record, createdAt: '2025-03-01T10:00' });
+    const json = HomeData.fromDb(row).copyWith({ selected: true }).toJson();
+    expect(Object.keys(json)).toEqual(['id', 'data', 'type', 'selected']);
+    expect(json).toEqual({ id: 4, data: row.toJson(), type: 'record', selected: true });
+    expect(json.data.createdAt).toBe(new Date('2025-03-01T10:00').getTime());
+  });
+
   it('lists a note of unknown type as a link', () => {
     expect(HomeData.fromDb(noteRow(1, { title: 'x', type: 'Audio', createdAt: '2025-03-01T10:00' })).type).toBe(
       FileType.link,
