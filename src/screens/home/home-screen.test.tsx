@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { eq } from 'drizzle-orm';
 import { readFileSync } from 'node:fs';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
-import { DbFileCompanion } from '@/data/local/db/tables/db-file';
+import { DbFileCompanion, dbFileTable } from '@/data/local/db/tables/db-file';
 import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
 import { Routes } from '@/navigation/routes';
@@ -194,15 +195,70 @@ describe('bulk move', () => {
   });
 });
 
-describe('row menu', () => {
-  async function chooseFromMenu(id: number, key: string) {
-    await press(`note-menu-${id}`);
+async function chooseFromMenu(id: number, key: string) {
+  await press(`note-menu-${id}`);
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+    await flush();
+  });
+}
+
+describe('an action the store refuses', () => {
+  /** Long-presses the note and marks it, as a bulk action needs. */
+  async function selectNote(id: number) {
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+      fireEvent(screen.getByText('Gone'), 'longPress');
       await flush();
     });
+    fireEvent.press(screen.getByTestId(`note-mark-${id}`));
+    await wait(HOME_DEBOUNCE_MS + 20);
   }
 
+  it.each<[string, (id: number) => Promise<void>, (id: number) => Promise<void>]>([
+    [
+      'a bulk move',
+      async (id) => {
+        await selectNote(id);
+        await press('selection-move');
+        await press('move-dialog-chooser');
+      },
+      () => chooseWorkAndMove(),
+    ],
+    [
+      'a bulk delete',
+      async (id) => {
+        await selectNote(id);
+        await press('selection-delete');
+      },
+      async () => {
+        await act(async () => {
+          fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
+          for (let i = 0; i < 5; i++) await flush();
+        });
+      },
+    ],
+    [
+      'a row move',
+      async (id) => {
+        await chooseFromMenu(id, 'move');
+        await press('move-dialog-chooser');
+      },
+      () => chooseWorkAndMove(),
+    ],
+  ])('%s that changes no row shows no success message', async (_, open, confirm) => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Gone', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await open(id!);
+    // Another screen deletes the note while the dialog is open.
+    await harness.db.delete(harness.db.dbFile, eq(dbFileTable.id, id!));
+    await confirm(id!);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(screen.queryByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeNull();
+    expect(screen.queryByText(tr('deleted_successfully'))).toBeNull();
+  });
+});
+
+describe('row menu', () => {
   it('renames a note, with the bar gap gone while the dialog is open', async () => {
     const [id] = await insertNotes(harness.db, [{ title: 'Draft', createdAt: '2025-03-05T10:00' }]);
     await renderHome();
