@@ -70,6 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Exact alarms let the first-week reminders fire on time while the device idles.
       permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
+      // Added by libraries but never used: the app writes only to its own folders and draws no
+      // window over other apps.
+      blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
     },
     plugins: [
       'expo-sqlite',
