@@ -25,6 +25,8 @@ const countCases: [string, number, string][] = [
   ['hr', 3, '3 datoteke'],
   ['ja', 1, '1 件のファイル'],
   ['zh', 1, '1 个文件'],
+  ['vi', 1, '1 tệp'],
+  ['vi', 2, '2 tệp'],
 ];
 
 function CancelLabel() {
