@@ -124,6 +124,14 @@ describe('time-outs', () => {
     expect(backend.server.onlyRequest().text).toHaveLength(18 * CHUNK.length);
   });
 
+  it('lets a reply that takes several limits arrive while it keeps coming', async () => {
+    const client = testDioClient(backend.server.baseUrl, 't', LIMIT_MS);
+    const pieces = ['{"code":200,"data":"', ...Array.from({ length: 9 }, () => 'x'.repeat(1024)), '"}'];
+    backend.server.reply('/api/echo', { chunks: pieces, gapMs: 200 });
+    const response = await client.post<{ data: string }>('/api/echo', null, '{}');
+    expect(response.data.data).toHaveLength(9 * 1024);
+  });
+
   it('gives the send time-out when an upload stops going out', async () => {
     const client = testDioClient(backend.server.baseUrl, 't', LIMIT_MS);
     const body = slowBody(2, 10, true);
