@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Modal } from 'react-native';
 
 import { FolderModel } from '@/models/folder-model';
 
@@ -33,6 +34,12 @@ async function open<T>(show: () => Promise<T>) {
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByText(label)));
+}
+
+/** The system back action, as Android delivers it to the dialog on top. */
+async function pressBack() {
+  const dialogs = screen.UNSAFE_getAllByType(Modal);
+  await act(async () => fireEvent(dialogs.at(-1)!, 'requestClose'));
 }
 
 async function tapOutside() {
@@ -230,6 +237,36 @@ describe('showConfirmMoveDialog', () => {
     await action();
     expect(chosen).toEqual([]);
     expect(outcome.done).toBe(true);
+  });
+});
+
+describe('the back action', () => {
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['the "Ooops!" alert', true, () => showExceptionAlertDialog('x')],
+    ['the success notice', true, () => showDialogSuccess('deleted_successfully')],
+    [
+      'a confirmation',
+      true,
+      () => showConfirmDialog({ message: 'm', confirmText: 'Yes', cancelText: 'No', onConfirm: () => undefined }),
+    ],
+    ['the open-settings alert', false, () => showOpenSettingsPermissionDialog('m')],
+    ['the update notice', false, () => showUpdateAppDialog(() => undefined)],
+  ])('on %s closes it with no value, as a tap outside does: %s', async (_what, closes, show) => {
+    const outcome = await open(show);
+    await pressBack();
+    expect(outcome).toEqual(closes ? { done: true, result: undefined } : { done: false });
+    expect(openDialogCount()).toBe(closes ? 0 : 1);
+  });
+
+  it('closes only the dialog on top', async () => {
+    const first = await open(() => showExceptionAlertDialog('first'));
+    const second = { done: false };
+    await act(async () => {
+      void showDialogSuccess('second').then(() => (second.done = true));
+    });
+    await pressBack();
+    expect([first.done, second.done]).toEqual([false, true]);
+    expect(screen.getByText('first')).toBeTruthy();
   });
 });
 
