@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { FolderModel } from '@/models/folder-model';
 
@@ -18,10 +18,16 @@ import {
   showUpdateAppDialog,
 } from './app-dialogs';
 import { DialogHost, dismissAllDialogs, openDialogCount } from './dialog-host';
+import { OverlayBackHandler } from './overlay-stack';
 
 /** Opens a dialog over the root host and records its result once it closes. */
 async function open<T>(show: () => Promise<T>) {
-  render(<DialogHost />);
+  render(
+    <>
+      <DialogHost />
+      <OverlayBackHandler />
+    </>,
+  );
   const outcome: { done: boolean; result?: T } = { done: false };
   await act(async () => {
     void show().then((result) => {
@@ -36,10 +42,11 @@ async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByText(label)));
 }
 
-/** The system back action, as Android delivers it to the dialog on top. */
+/** The system back action, as Android delivers it to the app. */
 async function pressBack() {
-  const dialogs = screen.UNSAFE_getAllByType(Modal);
-  await act(async () => fireEvent(dialogs.at(-1)!, 'requestClose'));
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
 
 async function tapOutside() {
@@ -241,21 +248,21 @@ describe('showConfirmMoveDialog', () => {
 });
 
 describe('the back action', () => {
-  it.each<[string, boolean, () => Promise<unknown>]>([
-    ['the "Ooops!" alert', true, () => showExceptionAlertDialog('x')],
-    ['the success notice', true, () => showDialogSuccess('deleted_successfully')],
+  it.each<[string, () => Promise<unknown>]>([
+    ['the "Ooops!" alert', () => showExceptionAlertDialog('x')],
+    ['the success notice', () => showDialogSuccess('deleted_successfully')],
     [
       'a confirmation',
-      true,
       () => showConfirmDialog({ message: 'm', confirmText: 'Yes', cancelText: 'No', onConfirm: () => undefined }),
     ],
-    ['the open-settings alert', false, () => showOpenSettingsPermissionDialog('m')],
-    ['the update notice', false, () => showUpdateAppDialog(() => undefined)],
-  ])('on %s closes it with no value, as a tap outside does: %s', async (_what, closes, show) => {
+    // These two stay open on a tap outside; back still closes them.
+    ['the open-settings alert', () => showOpenSettingsPermissionDialog('m')],
+    ['the update notice', () => showUpdateAppDialog(() => undefined)],
+  ])('on %s closes it with no value', async (_what, show) => {
     const outcome = await open(show);
     await pressBack();
-    expect(outcome).toEqual(closes ? { done: true, result: undefined } : { done: false });
-    expect(openDialogCount()).toBe(closes ? 0 : 1);
+    expect(outcome).toEqual({ done: true, result: undefined });
+    expect(openDialogCount()).toBe(0);
   });
 
   it('closes only the dialog on top', async () => {
