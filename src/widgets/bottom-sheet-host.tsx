@@ -1,12 +1,22 @@
 import {
+  BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { responsive } from '@/common/app-dimen';
 import { useAppTheme } from '@/common/theme';
@@ -139,6 +149,25 @@ const SheetCloseContext = createContext<SheetClose | null>(null);
 /** The close action of the sheet a view is shown in (its argument is the sheet's result); null outside a sheet. */
 export function useSheetClose<T = unknown>(): ((result?: T) => void) | null {
   return useContext(SheetCloseContext);
+}
+
+/**
+ * A scroll view that, inside a sheet, scrolls together with the sheet's drag (a drag down at its
+ * top closes the sheet); a plain scroll view elsewhere. For views shown both in a sheet and as a route.
+ */
+export function SheetScrollView({ children, ...props }: ScrollViewProps) {
+  const inSheet = useContext(SheetCloseContext) !== null;
+  return inSheet ? (
+    <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>
+  ) : (
+    <ScrollView {...props}>{children}</ScrollView>
+  );
+}
+
+/** The list form of `SheetScrollView`. */
+export function SheetFlatList<T>(props: FlatListProps<T>) {
+  const inSheet = useContext(SheetCloseContext) !== null;
+  return inSheet ? <BottomSheetFlatList<T> {...props} /> : <FlatList<T> {...props} />;
 }
 
 /** The frame's space above the content: the gap, the handle and its margins. */
