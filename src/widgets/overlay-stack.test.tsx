@@ -4,7 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '@/common/provider';
+import {
+  BaseController,
+  controllerProvider,
+  ProviderContainer,
+  ProviderScope,
+  readController,
+} from '@/common/provider';
+import { showConfirmDialog } from '@/widgets/app-dialogs';
 import { AppText } from '@/widgets/app-text';
 import { flush } from '@test/flush';
 
@@ -185,6 +192,40 @@ describe('dialogs', () => {
     await settle();
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('stop?')).toBeNull();
+  });
+
+  it('opened by a controller, close when it is released, and their "yes" never runs', async () => {
+    const confirmed = jest.fn();
+    class StopController extends BaseController<number> {
+      async build() {
+        return 0;
+      }
+
+      askToStop() {
+        void showConfirmDialog({
+          message: 'stop?',
+          cancelText: 'no',
+          confirmText: 'yes',
+          onConfirm: confirmed,
+          signal: this.ref.cancelToken().signal,
+        });
+      }
+    }
+    const stopProvider = controllerProvider('stopProvider', () => new StopController());
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <OverlayStack>{null}</OverlayStack>
+      </ProviderScope>,
+    );
+    const stopListening = container.listen(stopProvider, () => undefined);
+    act(() => readController(container, stopProvider).askToStop());
+    expect(screen.getByText('stop?')).toBeTruthy();
+    stopListening();
+    await settle();
+    expect(screen.queryByText('stop?')).toBeNull();
+    expect(openDialogCount()).toBe(0);
+    expect(confirmed).not.toHaveBeenCalled();
   });
 
   it('with an owner that is already gone, open nothing', async () => {
