@@ -37,7 +37,7 @@ describe('copyToApplicationDocumentsDirectory', () => {
     expect([first, second, third].map((path) => fs.read(path!))).toEqual(['first', 'second', 'third']);
   });
 
-  it('names the copy as the user saw the file, not as the picker cached it, and keeps another note\'s file', async () => {
+  it("names the copy as the user saw the file, not as the picker cached it, and keeps another note's file", async () => {
     const cached = fs.write('cache/DocumentPicker/0b6f9c1e-77aa.pdf', 'new');
     fs.write('documents/Lecture #3.pdf', 'other note');
     const copy = await copyToApplicationDocumentsDirectory(fs, cached, 'Lecture #3.pdf');
