@@ -40,12 +40,18 @@ export interface SheetOptions {
   heightFactor?: SheetHeightFactor;
   /** Aborting it closes the sheet with no result (the opener went away). */
   signal?: AbortSignal;
+  /**
+   * The view draws its own surface, corners and drag handle (the language sheets): the sheet then
+   * has a transparent background and no handle of its own. Default false.
+   */
+  ownFrame?: boolean;
 }
 
 interface SheetRequest {
   id: number;
   content: ReactNode;
   heightFactor: SheetHeightFactor;
+  ownFrame: boolean;
   /** Set once the sheet has completed; it may still be animating away. */
   closing: boolean;
   complete: (result: unknown) => void;
@@ -102,6 +108,7 @@ export function showCustomBottomSheet<T = void>(
       id,
       content,
       heightFactor: options.heightFactor ?? SHEET_HEIGHT_FACTOR,
+      ownFrame: options.ownFrame ?? false,
       closing: false,
       complete: (result) => {
         signal?.removeEventListener('abort', onAbort);
@@ -220,8 +227,8 @@ function SheetFrame({ request }: { request: SheetRequest }) {
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
-      handleComponent={SheetHandle}
-      backgroundStyle={[styles.frame, { backgroundColor: colorScheme.surface }]}
+      handleComponent={request.ownFrame ? null : SheetHandle}
+      backgroundStyle={request.ownFrame ? styles.bare : [styles.frame, { backgroundColor: colorScheme.surface }]}
       // Closed by a drag down (or by the library): no result; then it leaves the screen.
       onDismiss={() => {
         closeSheet(id, undefined);
@@ -265,6 +272,7 @@ export function SheetHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   frame: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bare: { backgroundColor: 'transparent' },
   handle: {
     alignSelf: 'center',
     width: SHEET_HANDLE_WIDTH,

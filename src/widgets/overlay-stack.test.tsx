@@ -104,6 +104,17 @@ describe('sheets', () => {
     expect(props.snapPoints).toEqual([`${heightFactor * 100}%`]);
   });
 
+  it('with their own frame, draw no handle and no surface of their own', async () => {
+    await openChooser({ heightFactor: 0.93, ownFrame: true });
+    const props = screen.UNSAFE_getByType(BottomSheetModal).props as {
+      handleComponent: unknown;
+      backgroundStyle: unknown;
+    };
+    expect(props.handleComponent).toBeNull();
+    expect(props.backgroundStyle).toEqual({ backgroundColor: 'transparent' });
+    expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
+  });
+
   it('close with nothing when their owner goes away', async () => {
     const owner = new AbortController();
     const { result } = await openChooser({ signal: owner.signal });
