@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+
+import { AppException } from '@/common/exceptions/base-exception';
+import {
+  AsyncValue,
+  BaseController,
+  controllerProvider,
+  overrideWithValue,
+  ProviderContainer,
+  readController,
+} from '@/common/provider';
+import { flush } from '@test/flush';
+import { PdfExportStandIn } from '@test/pdf-export-stand-in';
+
+import { exportPdf, pdfExportServicesProvider } from './pdf-export';
+import { pdfPageHtml } from './pdf-frame';
+
+class ExportingController extends BaseController<{ text: string }> {
+  async build() {
+    return { text: 'shown' };
+  }
+
+  export(html: string) {
+    return exportPdf(this.ref, this, { html, kind: 'quiz' });
+  }
+}
+
+const exportingProvider = controllerProvider('exportingProvider', () => new ExportingController());
+
+let device: PdfExportStandIn;
+let container: ProviderContainer;
+let unlisten: () => void;
+let values: AsyncValue<{ text: string }>[];
+
+beforeEach(async () => {
+  device = new PdfExportStandIn();
+  container = new ProviderContainer({ overrides: [overrideWithValue(pdfExportServicesProvider, device)] });
+  values = [];
+  unlisten = container.listen(exportingProvider, (_before, next) => values.push(next));
+  await flush();
+});
+
+afterEach(() => {
+  unlisten();
+  container.dispose();
+  device.remove();
+});
+
+const controller = () => readController(container, exportingProvider);
+
+describe('exportPdf', () => {
+  it('writes A4 landscape into the documents folder, shows loading meanwhile, then shares the file', async () => {
+    values.length = 0;
+    device.holdPrint();
+    const done = controller().export(pdfPageHtml({ heading: 'Quiz Results', contentHtml: '' }));
+    await flush();
+    expect(controller().state.isLoading).toBe(true);
+    expect(controller().state.value).toEqual({ text: 'shown' });
+    device.releasePrint();
+    const path = await done;
+    expect(path).toBe(`${device.directory}/Korvane-Quiz-1700000000000.pdf`);
+    expect(readFileSync(path!, 'utf8')).toContain('<h1>Quiz Results</h1>');
+    expect(device.printed[0]).toMatchObject({ width: 842, height: 595 });
+    expect(device.shared).toEqual([path]);
+    const last = values[values.length - 1]!;
+    expect(last.isLoading || last.hasError).toBe(false);
+    expect(last.value).toEqual({ text: 'shown' });
+  });
+
+  it('gives two files for two exports a second apart', async () => {
+    const first = await controller().export('<p>1</p>');
+    device.clock += 1000;
+    const second = await controller().export('<p>2</p>');
+    expect(first).not.toBe(second);
+    expect(existsSync(first!) && existsSync(second!)).toBe(true);
+    expect(device.shared).toEqual([first, second]);
+  });
+
+  it('ends the loading on a failed conversion, shares nothing and keeps the content', async () => {
+    device.failPrint = new Error('printer gone');
+    const path = await controller().export('<p>x</p>');
+    expect(path).toBeUndefined();
+    expect(device.shared).toEqual([]);
+    const state = controller().state;
+    expect(state.isLoading).toBe(false);
+    expect(state.hasError).toBe(true);
+    expect(state.error).toBeInstanceOf(AppException);
+    expect(state.value).toEqual({ text: 'shown' });
+  });
+});
