@@ -1,5 +1,6 @@
 import type { NoteGenerated } from '@/models/note-generated';
-import { escapeHtml, paragraphHtml, pdfPageHtml, sectionCardHtml } from '@/utils/pdf';
+import { escapeHtml } from '@/utils/pdf/escape-html';
+import { paragraphHtml, pdfPageHtml, sectionCardHtml } from '@/utils/pdf/pdf-frame';
 
 /** The items as a bullet list, or the fallback paragraph when there is no list. */
 function bulletListHtml(items: readonly string[] | null | undefined, missing: string): string {
