@@ -10,8 +10,13 @@ import {
   ProviderContainer,
   readController,
 } from '@/common/provider';
+import { fileSystemProvider } from '@/platform/file-system';
+import { pdfPrinterProvider } from '@/platform/pdf-printer';
+import { sharerProvider } from '@/platform/share';
 import { flush } from '@test/flush';
+import { NodeFileSystem } from '@test/node-file-system';
 import { PdfExportStandIn } from '@test/pdf-export-stand-in';
+import { PdfPrinterStandIn, SharerStandIn } from '@test/platform-stand-ins';
 
 import { exportPdf, pdfExportServicesProvider } from './pdf-export';
 import { pdfPageHtml } from './pdf-frame';
@@ -87,5 +92,37 @@ describe('exportPdf', () => {
     expect(state.hasError).toBe(true);
     expect(state.error).toBeInstanceOf(AppException);
     expect(state.value).toEqual({ text: 'shown' });
+  });
+});
+
+describe('the export over the app services', () => {
+  it('prints into the documents folder under the kind and time, then shares that PDF', async () => {
+    const files = new NodeFileSystem();
+    const printer = new PdfPrinterStandIn(files.documentsDirectory());
+    const sharer = new SharerStandIn();
+    const app = new ProviderContainer({
+      overrides: [
+        overrideWithValue(pdfPrinterProvider, printer),
+        overrideWithValue(sharerProvider, sharer),
+        overrideWithValue(fileSystemProvider, files),
+      ],
+    });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_456);
+    const stop = app.listen(exportingProvider, () => undefined);
+    await flush();
+    const path = await readController(app, exportingProvider).export('<p>page</p>');
+    expect(printer.printed).toEqual([
+      {
+        html: '<p>page</p>',
+        fileName: 'Korvane-Quiz-1700000000456.pdf',
+        path: `${files.documents}/Korvane-Quiz-1700000000456.pdf`,
+      },
+    ]);
+    expect(path).toBe(printer.printed[0]!.path);
+    expect(sharer.files).toEqual([{ path, mimeType: 'application/pdf' }]);
+    now.mockRestore();
+    stop();
+    app.dispose();
+    files.remove();
   });
 });

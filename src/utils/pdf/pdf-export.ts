@@ -2,6 +2,9 @@ import { AppException } from '@/common/exceptions/base-exception';
 import { tr } from '@/common/localization';
 import { describeError, logger } from '@/common/log';
 import { AsyncValue, provider, type ProviderBase, type Ref } from '@/common/provider';
+import { fileSystemProvider } from '@/platform/file-system';
+import { pdfPrinterProvider } from '@/platform/pdf-printer';
+import { sharerProvider } from '@/platform/share';
 
 import { pdfTargetName, type PdfKindName } from './pdf-frame';
 
@@ -20,20 +23,21 @@ export interface PdfExportServices {
   now(): number;
 }
 
-export class PdfServicesUnavailable extends Error {
-  constructor() {
-    super('PDF export is not available on this device');
-  }
-}
-
+/** The export's steps over the app's PDF printer, share sheet and documents folder. */
 export const pdfExportServicesProvider: ProviderBase<PdfExportServices> = provider<PdfExportServices>(
   'pdfExportServicesProvider',
-  () => ({
-    documentsDirectory: () => Promise.reject(new PdfServicesUnavailable()),
-    printToPdf: () => Promise.reject(new PdfServicesUnavailable()),
-    shareFile: () => Promise.reject(new PdfServicesUnavailable()),
-    now: () => Date.now(),
-  }),
+  (ref) => {
+    const printer = ref.read(pdfPrinterProvider);
+    const sharer = ref.read(sharerProvider);
+    const files = ref.read(fileSystemProvider);
+    return {
+      documentsDirectory: async () => files.documentsDirectory(),
+      // The printer writes A4 landscape into the documents folder.
+      printToPdf: (html, target) => printer.printToDocuments(html, `${target.name}.pdf`),
+      shareFile: (path) => sharer.shareFile(path, { mimeType: 'application/pdf' }),
+      now: () => Date.now(),
+    };
+  },
 );
 
 /** What an export needs of its controller: its value, which it sets to loading and back. */
