@@ -26,6 +26,7 @@ export function YoutubeVideoPlayer({ videoId, width, testID }: VideoPlayerProps)
   );
 }
 
-export const videoPlayerViewProvider: ProviderBase<ComponentType<VideoPlayerProps>> = provider<
-  ComponentType<VideoPlayerProps>
->('videoPlayerViewProvider', () => YoutubeVideoPlayer);
+/** Holds the view in an object: a provider's value must not be a function. */
+export const videoPlayerViewProvider: ProviderBase<{ View: ComponentType<VideoPlayerProps> }> = provider<{
+  View: ComponentType<VideoPlayerProps>;
+}>('videoPlayerViewProvider', () => ({ View: YoutubeVideoPlayer }));

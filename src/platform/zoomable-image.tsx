@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { provider, type ProviderBase } from '@/common/provider';
@@ -91,7 +91,8 @@ export function PinchZoomImage({ uri, backgroundColor, testID }: ZoomableImagePr
   }));
 
   return (
-    <View
+    // Its own gesture root: the preview is shown in a window of its own.
+    <GestureHandlerRootView
       style={[styles.fill, { backgroundColor }]}
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setView(event.nativeEvent.layout)}
@@ -106,7 +107,7 @@ export function PinchZoomImage({ uri, backgroundColor, testID }: ZoomableImagePr
           />
         </Animated.View>
       </GestureDetector>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
 });
 
-export const zoomableImageProvider: ProviderBase<ComponentType<ZoomableImageProps>> = provider<
-  ComponentType<ZoomableImageProps>
->('zoomableImageProvider', () => PinchZoomImage);
+/** Holds the view in an object: a provider's value must not be a function. */
+export const zoomableImageProvider: ProviderBase<{ View: ComponentType<ZoomableImageProps> }> = provider<{
+  View: ComponentType<ZoomableImageProps>;
+}>('zoomableImageProvider', () => ({ View: PinchZoomImage }));
