@@ -1,6 +1,9 @@
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
+import { dioClientProvider } from '@/common/network/dio-client';
+import { networkInfoProvider } from '@/common/network/network-info';
 import { overrideWithValue, type Override } from '@/common/provider';
-import type { AppDatabase } from '@/data/local/db/app-database';
+import { appDatabaseProvider, remoteValueProvider, timezoneName } from '@/common/providers';
+import { AppDatabase } from '@/data/local/db/app-database';
 import { DbFileCompanion } from '@/data/local/db/tables/db-file';
 import { DbFolderCompanion } from '@/data/local/db/tables/db-folder';
 import { FileType } from '@/models/file-type';
@@ -9,6 +12,8 @@ import { routePath, type ExtraArg, type RouteName } from '@/navigation/routes';
 import { fileSystemProvider } from '@/platform/file-system';
 import { pdfExportServicesProvider } from '@/utils/pdf';
 import { AnalyticsStandIn } from '@test/analytics-stand-in';
+import { SwitchableNetwork, TEST_TIME_ZONE, testDioClient } from '@test/backend/backend-container';
+import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { NodeFileSystem } from '@test/node-file-system';
 import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 import { RecordingRouter } from '@test/render-with-providers';
@@ -124,4 +129,26 @@ export async function storeFolders(db: AppDatabase, names: readonly string[]): P
   for (const name of names)
     ids.push(await db.insert(db.dbFolder, DbFolderCompanion.insert({ name, createdAt: new Date(2025, 0, 1) })));
   return ids;
+}
+
+/** The backend's providers aimed at the test server, over a fresh in-memory database. */
+export function backendOverrides(baseUrl: string): {
+  database: AppDatabase;
+  network: SwitchableNetwork;
+  overrides: Override[];
+} {
+  const network = new SwitchableNetwork();
+  const dioClient = testDioClient(baseUrl);
+  const database = new AppDatabase(new BetterSqliteConnection());
+  return {
+    database,
+    network,
+    overrides: [
+      overrideWithValue(timezoneName, TEST_TIME_ZONE),
+      overrideWithValue(remoteValueProvider, dioClient.remoteValues),
+      overrideWithValue(dioClientProvider, dioClient),
+      overrideWithValue(networkInfoProvider, network),
+      overrideWithValue(appDatabaseProvider, database),
+    ],
+  };
 }
