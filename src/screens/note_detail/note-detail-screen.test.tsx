@@ -266,6 +266,20 @@ describe('the audio player', () => {
     });
   };
 
+  it('seeks to whole seconds while the user drags, not on position reports', async () => {
+    const player = await renderPlayer(60_000);
+    const slider = screen.getByTestId('audio-slider');
+    await report(4_000);
+    await act(async () => {
+      fireEvent(slider, 'valueChange', 7);
+      fireEvent(slider, 'slidingStart', 4);
+      fireEvent(slider, 'valueChange', 12.8);
+      fireEvent(slider, 'slidingComplete', 13.2);
+    });
+    expect(player.calls.filter((call) => call.startsWith('seek'))).toEqual(['seek 12000', 'seek 13000']);
+    expect(slider.props.maximumValue).toBe(60);
+  });
+
   it('writes long times with hours', async () => {
     await renderPlayer(3_723_000);
     expect(screen.getByTestId('audio-duration')).toHaveTextContent('01:02:03');

@@ -83,6 +83,7 @@ export function AudioContentView({ note }: { note: NoteGenerated | undefined }) 
   const sharer = useProvider(sharerProvider);
   const path = sourceFilePath(files.documentsDirectory(), note);
   const audio = useAudioPlayback(path);
+  const dragging = useRef(false);
   const tint = toColorFilter(colorScheme.onSurface);
   const timeStyle = [withAppFont({ fontSize: 12 }), { color: colorScheme.onSurfaceVariant }];
 
@@ -103,7 +104,15 @@ export function AudioContentView({ note }: { note: NoteGenerated | undefined }) 
           minimumValue={0}
           maximumValue={Math.trunc(audio.duration / 1000)}
           value={Math.min(Math.trunc(audio.position / 1000), Math.trunc(audio.duration / 1000))}
-          onValueChange={audio.seekSeconds}
+          onSlidingStart={() => (dragging.current = true)}
+          onValueChange={(value) => {
+            // Only the user's drag seeks; the position reports move the thumb without seeking.
+            if (dragging.current) audio.seekSeconds(value);
+          }}
+          onSlidingComplete={(value) => {
+            dragging.current = false;
+            audio.seekSeconds(value);
+          }}
           minimumTrackTintColor={colorScheme.primary}
           maximumTrackTintColor={colorScheme.outlineVariant}
           thumbTintColor={colorScheme.primary}
