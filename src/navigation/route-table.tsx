@@ -7,6 +7,7 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
+import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
@@ -49,7 +50,7 @@ export const routeTable: RouteTable = {
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
   createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
-  noteDetail: { isExtra: isInteger },
+  noteDetail: { screen: NoteDetailScreen, isExtra: isInteger },
   createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
   language: { screen: LanguageScreen },
   getDoc: {},
