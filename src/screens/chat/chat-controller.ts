@@ -10,7 +10,7 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { ChatState, type ChatStateChanges } from './chat-state';
-import { Message } from './message';
+import { Message, messagesFromRows } from './message';
 
 /** How many usable messages, the new one included, go out with a send. */
 export const HISTORY_WINDOW = 5;
@@ -62,7 +62,7 @@ export class ChatController extends BaseControllerFamily<ChatState, number> {
   /** Replaces the list with the stored messages, newest first. */
   async loadMessages(): Promise<void> {
     const rows = await this.chatBotRepository.getHistoryMessages(this.conversationId);
-    const messages = rows.map((row) => new Message(row.id, row.content, row.role === USER_ROLE)).reverse();
+    const messages = messagesFromRows(rows);
     this.update(() => ({ messages }));
   }
 

@@ -1,3 +1,5 @@
+import type { DbHistoryMessageData } from '@/data/local/db/tables/db-history-message';
+
 /** One entry of the chat list. Entries without a stored row (intro, reply placeholder, busy message) have id 0. */
 export class Message {
   constructor(
@@ -32,4 +34,14 @@ export class Message {
   static busy(text: string): Message {
     return new Message(0, text, false, false, true);
   }
+}
+
+/** The stored messages (oldest first) as the chat list shows them, newest first. */
+export function messagesFromRows(rows: readonly DbHistoryMessageData[]): Message[] {
+  const messages: Message[] = new Array<Message>(rows.length);
+  for (let i = 0, last = rows.length - 1; i <= last; i++) {
+    const row = rows[last - i]!;
+    messages[i] = new Message(row.id, row.content, row.role === 'user');
+  }
+  return messages;
 }
