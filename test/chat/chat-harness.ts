@@ -63,9 +63,9 @@ export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush();
 }
 
-/** Waits until `check` holds (or fails after about two seconds). */
-export async function waitFor(check: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+/** Waits until `check` holds (or fails after `timeoutMs`). */
+export async function waitFor(check: () => boolean, what = 'the condition', timeoutMs = 2000): Promise<void> {
+  for (let i = 0; i < timeoutMs / 5; i++) {
     if (check()) return;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
