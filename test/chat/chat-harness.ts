@@ -37,9 +37,12 @@ export interface ChatHarness {
 }
 
 /** The chat's providers over a real in-memory database, the test chat service and in-memory device services. */
-export function chatHarness(service: ChatServiceServer, standIns: AppStandIns = appStandIns()): ChatHarness {
+export function chatHarness(
+  service: ChatServiceServer,
+  standIns: AppStandIns = appStandIns(),
+  router: ChatRouter = new ChatRouter(),
+): ChatHarness {
   const { db, connection } = openTestDatabase();
-  const router = new ChatRouter();
   const overrides = [
     ...standInOverrides(standIns),
     ...chatServiceOverrides(service),
