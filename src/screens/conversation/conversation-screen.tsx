@@ -13,6 +13,7 @@ import { Routes } from '@/navigation/routes';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { toColorFilter } from '@/utils/color-x';
+import { useOwnerSignal } from '@/widgets/dialog-host';
 
 import { ConversationItem } from './components/conversation-item';
 import { conversationControllerProvider, type ConversationController } from './conversation-controller';
@@ -23,6 +24,7 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
   const container = useContainer();
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
+  const signal = useOwnerSignal();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -94,6 +96,7 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
               onPress={() => open(item)}
               onRename={(title) => controller.updateConversationTitle(item.id, title)}
               onDelete={() => controller.deleteConversation(item.id)}
+              signal={signal}
             />
           )}
         />

@@ -10,7 +10,6 @@ import { OptionItemState } from '@/screens/home/option-item-state';
 import { DateExt } from '@/utils/date-ext';
 import { showConfirmDialog, showEditDialog } from '@/widgets/app-dialogs';
 import { AppText } from '@/widgets/app-text';
-import { useOwnerSignal } from '@/widgets/dialog-host';
 
 export const CONVERSATION_TIME_PATTERN = 'HH:mm dd/MM/yyyy';
 
@@ -20,15 +19,17 @@ export function ConversationItem({
   onPress,
   onRename,
   onDelete,
+  signal,
 }: {
   conversation: DbConversationChatData;
   onPress: () => void;
   onRename: (title: string) => void;
   onDelete: () => void;
+  /** Closes the row's dialogs when the list's screen goes. */
+  signal: AbortSignal;
 }) {
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
-  const signal = useOwnerSignal();
 
   const onMenu = (choice: OptionItemState) => {
     if (choice === OptionItemState.rename) {
