@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { NoteDetail } from '@/models/note-detail';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { ChatScreen } from '@/screens/chat/chat-screen';
+import { ConversationScreen } from '@/screens/conversation/conversation-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
@@ -54,8 +56,8 @@ export const routeTable: RouteTable = {
   createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
   language: { screen: LanguageScreen },
   getDoc: {},
-  conversation: {},
-  chat: { isExtra: isInteger },
+  conversation: { screen: ConversationScreen },
+  chat: { screen: ChatScreen, isExtra: isInteger },
   createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
   imageNote: {},
   audioRecord: {},
