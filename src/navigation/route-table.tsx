@@ -4,8 +4,10 @@ import { NoteDetail } from '@/models/note-detail';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -38,8 +40,8 @@ export const routeTable: RouteTable = {
   intro: {},
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
-  quiz: {},
-  flashcard: {},
+  quiz: { screen: QuizScreen },
+  flashcard: { screen: FlashcardScreen },
   mindmap: {},
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
