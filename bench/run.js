@@ -9,6 +9,7 @@ async function main() {
   await require('./chat-stream.bench.ts').run();
   await require('./note-pdf.bench.ts').run();
   await require('./chat.bench.ts').run();
+  await require('./study-html.bench.ts').run();
 }
 
 main().catch((error) => {

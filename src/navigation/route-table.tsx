@@ -6,10 +6,12 @@ import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { ConversationScreen } from '@/screens/conversation/conversation-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
 import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
+import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
@@ -45,8 +47,8 @@ export const routeTable: RouteTable = {
   intro: { screen: IntroScreen },
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
-  quiz: {},
-  flashcard: {},
+  quiz: { screen: QuizScreen },
+  flashcard: { screen: FlashcardScreen },
   mindmap: {},
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
