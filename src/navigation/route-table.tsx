@@ -7,6 +7,8 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { EditMindmapScreen } from '@/screens/mindmap/edit-mindmap-screen';
+import { MindmapScreen } from '@/screens/mindmap/mindmap-screen';
 import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
@@ -36,13 +38,13 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 export const routeTable: RouteTable = {
   onboarding: {},
   splash: { screen: SplashScreen },
-  editMindmap: {},
+  editMindmap: { screen: EditMindmapScreen },
   intro: {},
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
   quiz: { screen: QuizScreen },
   flashcard: { screen: FlashcardScreen },
-  mindmap: {},
+  mindmap: { screen: MindmapScreen },
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
