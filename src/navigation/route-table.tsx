@@ -10,6 +10,8 @@ import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
+import { EditMindmapScreen } from '@/screens/mindmap/edit-mindmap-screen';
+import { MindmapScreen } from '@/screens/mindmap/mindmap-screen';
 import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
 import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
@@ -43,13 +45,13 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 export const routeTable: RouteTable = {
   onboarding: { screen: OnboardingScreen },
   splash: { screen: SplashScreen },
-  editMindmap: {},
+  editMindmap: { screen: EditMindmapScreen },
   intro: { screen: IntroScreen },
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
   quiz: { screen: QuizScreen },
   flashcard: { screen: FlashcardScreen },
-  mindmap: {},
+  mindmap: { screen: MindmapScreen },
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
