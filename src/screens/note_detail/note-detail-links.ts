@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { provider, type ProviderBase, type ProviderContainer } from '@/common/provider';
 import type { NoteGenerated } from '@/models/note-generated';
+import { regenerateMindmapFor } from '@/screens/mindmap/mindmap-controller';
 
 /** What each edit sheet of the detail screen is given. */
 export interface NoteSheetProps {
@@ -34,7 +35,8 @@ export interface NoteDetailLinks {
   transcript?: ComponentType<TranscriptSheetProps>;
   /**
    * Replaces the stored mind map of the note in `noteGeneratedProvider` before the mind-map
-   * route opens; must keep its controller alive while it runs and settle (never hang) on failure.
+   * route opens; keeps its controller alive while it runs. A failure has been shown to the user
+   * when it throws, and the mind-map route must not open then.
    */
   regenerateMindmap?: (container: ProviderContainer) => Promise<void>;
   /** The note-language picker in its translate mode, preset to `code`; nothing when dismissed. */
@@ -48,7 +50,7 @@ export const noteDetailLinks: NoteDetailLinks = {
   editNote: undefined,
   editNoteDetail: undefined,
   transcript: undefined,
-  regenerateMindmap: undefined,
+  regenerateMindmap: regenerateMindmapFor,
   pickNoteLanguage: undefined,
 };
 

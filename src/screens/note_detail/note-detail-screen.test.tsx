@@ -486,7 +486,7 @@ describe('study tiles', () => {
     expect(devices.router.pushes).toEqual([{ name: Routes.mindmap, extra: undefined }]);
   });
 
-  it('mind map: the spinner also ends when making the map fails', async () => {
+  it('mind map: the spinner also ends when making the map fails, and the old map is not opened', async () => {
     const id = await storeNote(db());
     links.regenerateMindmap = () => Promise.reject(new Error('backend down'));
     await renderDetail(id);
@@ -494,7 +494,7 @@ describe('study tiles', () => {
     await press('tile-mindmap');
     await pressText(tr('generate_new'));
     expect(screen.queryByTestId('mindmap-wait')).toBeNull();
-    expect(devices.router.pushes).toEqual([{ name: Routes.mindmap, extra: undefined }]);
+    expect(devices.router.pushes).toEqual([]);
   });
 
   it('translate: asks, picks a language and shows the translated note', async () => {
