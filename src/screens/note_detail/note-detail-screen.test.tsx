@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization';
@@ -602,8 +602,9 @@ describe('sheets, report and share', () => {
     await renderDetail(await storeNote(db(), { subTitle: 'A & B' }));
     await press('detail-share');
     expect(devices.analytics.events).toContain('touch_share_note');
+    // The page is written to a real temporary file: wait for the share that follows it.
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
     expect(devices.pdf.printed[0]!.html).toContain('<h1>A &amp; B</h1>');
-    expect(devices.pdf.shared).toHaveLength(1);
   });
 
   it('shows the error dialog for a note that is gone', async () => {
