@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
+import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
+import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
 
 import type { RouteExtras, RouteName } from './routes';
 
@@ -39,16 +43,28 @@ export const routeTable: RouteTable = {
   flashcard: {},
   mindmap: {},
   getDataYoutube: {},
-  createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
+  createYoutubeNote: {
+    screen: CreateNoteDetailScreen,
+    isExtra: (value): value is NoteDetail => value instanceof NoteDetail,
+  },
   audioFile: {},
-  createDocNote: { isExtra: isRecord },
+  createDocNote: {
+    screen: CreateNoteDocScreen as ComponentType<{ extra: object }>,
+    isExtra: isRecord,
+  },
   noteDetail: { isExtra: isInteger },
-  createAudioNote: { isExtra: isRecord },
+  createAudioNote: {
+    screen: CreateAudioNoteScreen as ComponentType<{ extra: object }>,
+    isExtra: isRecord,
+  },
   language: {},
   getDoc: {},
   conversation: {},
   chat: { isExtra: isInteger },
-  createImageNote: { isExtra: isRecord },
+  createImageNote: {
+    screen: CreateImageNoteScreen as ComponentType<{ extra: object }>,
+    isExtra: isRecord,
+  },
   imageNote: {},
   audioRecord: {},
   translate: {},
