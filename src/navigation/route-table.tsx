@@ -2,14 +2,18 @@ import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
 import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
+import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
 import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
+import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
 
 import type { RouteExtras, RouteName } from './routes';
+import { registerRouteScreens } from './sheet-screens';
 
 /** The props a route's screen gets: its extra value, when the route takes one. */
 export type RouteScreenProps<N extends RouteName> = RouteExtras[N] extends undefined
@@ -26,7 +30,6 @@ export interface RouteSpec<N extends RouteName> {
 export type RouteTable = { [N in RouteName]: RouteSpec<N> };
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /**
  * Every route with its screen, in the router's order. A subsystem adds its
@@ -49,24 +52,27 @@ export const routeTable: RouteTable = {
   },
   audioFile: {},
   createDocNote: {
-    screen: CreateNoteDocScreen as ComponentType<{ extra: object }>,
-    isExtra: isRecord,
+    screen: CreateNoteDocScreen,
+    isExtra: (value): value is DocRequestData => value instanceof DocRequestData,
   },
   noteDetail: { isExtra: isInteger },
   createAudioNote: {
-    screen: CreateAudioNoteScreen as ComponentType<{ extra: object }>,
-    isExtra: isRecord,
+    screen: CreateAudioNoteScreen,
+    isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData,
   },
   language: {},
   getDoc: {},
   conversation: {},
   chat: { isExtra: isInteger },
   createImageNote: {
-    screen: CreateImageNoteScreen as ComponentType<{ extra: object }>,
-    isExtra: isRecord,
+    screen: CreateImageNoteScreen,
+    isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData,
   },
   imageNote: {},
   audioRecord: {},
   translate: {},
   setting: {},
 };
+
+// Views that show a route's screen in a sheet find it through the registry.
+registerRouteScreens(routeTable);

@@ -18,24 +18,43 @@ import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { collectLogs } from '@test/log-collector';
 import { NodeFileSystem } from '@test/node-file-system';
 
-/** A router over a plain stack of locations that records every push, pop and pop-until. */
+interface StackEntry {
+  key: string;
+  location: string;
+}
+
+/** A router over a plain stack of routes that records every push, pop and pop-until. */
 export class StackRouter implements AppRouter {
-  readonly stack: string[];
+  readonly stack: StackEntry[] = [];
   readonly pushes: { name: string; extra?: unknown }[] = [];
+  /** The locations popped, in order, whichever way. */
   readonly pops: string[] = [];
   readonly goes: string[] = [];
+  private nextKey = 1;
 
   constructor(...locations: string[]) {
-    this.stack = locations.length > 0 ? locations : ['/home'];
+    for (const location of locations.length > 0 ? locations : ['/home']) this.add(location);
+  }
+
+  private add(location: string): string {
+    const key = `route-${this.nextKey++}`;
+    this.stack.push({ key, location });
+    return key;
+  }
+
+  /** The key of the topmost route. */
+  get topKey(): string {
+    return this.stack[this.stack.length - 1]!.key;
   }
 
   get location(): string {
-    return this.stack[this.stack.length - 1] ?? '/';
+    return this.stack[this.stack.length - 1]?.location ?? '/';
   }
 
   go(location: string): void {
     this.goes.push(location);
-    this.stack.splice(0, this.stack.length, location);
+    this.stack.splice(0);
+    this.add(location);
   }
 
   goNamed<N extends RouteName>(name: N, ..._extra: ExtraArg<N>): void {
@@ -44,13 +63,23 @@ export class StackRouter implements AppRouter {
 
   async pushNamed<N extends RouteName>(name: N, ...extra: ExtraArg<N>): Promise<unknown> {
     this.pushes.push({ name, extra: extra[0] });
-    this.stack.push(routePath(name));
+    this.add(routePath(name));
     return undefined;
   }
 
   pop(): void {
     if (this.stack.length <= 1) return;
-    this.pops.push(this.stack.pop()!);
+    this.pops.push(this.stack.pop()!.location);
+  }
+
+  isTopRoute(routeKey: string): boolean {
+    return this.stack.length > 1 && this.topKey === routeKey;
+  }
+
+  popRoute(routeKey: string): boolean {
+    if (!this.isTopRoute(routeKey)) return false;
+    this.pop();
+    return true;
   }
 
   canPop(): boolean {
@@ -58,7 +87,7 @@ export class StackRouter implements AppRouter {
   }
 
   popUntilPath(path: string): void {
-    while (this.stack.length > 1 && this.location !== path) this.pops.push(this.stack.pop()!);
+    while (this.stack.length > 1 && this.location !== path) this.pop();
   }
 
   onReady(): void {}
