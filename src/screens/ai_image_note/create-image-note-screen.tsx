@@ -9,7 +9,7 @@ import { createImageNoteControllerProvider } from './create-image-note-controlle
 /** The screen of route `createImageNote`: a picture becoming a note. */
 export function CreateImageNoteScreen({ extra }: { extra: ImageRequestData }) {
   const provider = createImageNoteControllerProvider(extra);
-  const { askToStop, leaveToSheet } = useCreationExit(provider, Routes.createImageNote, Routes.imageNote);
+  const { askToStop, leaveToSheet } = useCreationExit(provider, Routes.imageNote);
   return (
     <BaseScreen
       provider={provider}

@@ -10,7 +10,7 @@ import { createAudioRecordControllerProvider } from './create-note-audio-control
 export function CreateAudioNoteScreen({ extra }: { extra: AudioRequestData }) {
   const provider = createAudioRecordControllerProvider(extra);
   const sheet = extra.isFile ? Routes.audioFile : Routes.audioRecord;
-  const { askToStop, leaveToSheet } = useCreationExit(provider, Routes.createAudioNote, sheet);
+  const { askToStop, leaveToSheet } = useCreationExit(provider, sheet);
   return (
     <BaseScreen
       provider={provider}

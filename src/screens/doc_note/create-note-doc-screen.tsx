@@ -9,7 +9,7 @@ import { createNoteDocControllerProvider } from './create-note-doc-controller';
 /** The screen of route `createDocNote`: a document and/or text becoming a note. */
 export function CreateNoteDocScreen({ extra }: { extra: DocRequestData }) {
   const provider = createNoteDocControllerProvider(extra);
-  const { askToStop, leaveToSheet } = useCreationExit(provider, Routes.createDocNote, Routes.getDoc);
+  const { askToStop, leaveToSheet } = useCreationExit(provider, Routes.getDoc);
   return (
     <BaseScreen
       provider={provider}

@@ -4,6 +4,7 @@ import { tr } from '@/common/localization';
 import { AsyncValue, BaseControllerFamily, readController } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { goRouterProvider } from '@/navigation/root-navigation';
+import type { RouteKey } from '@/navigation/route-key';
 import { routePath, Routes } from '@/navigation/routes';
 import { homeControllerProvider } from '@/screens/home/home-controller';
 
@@ -29,6 +30,7 @@ export function noteNotSaved(): AppException {
  */
 export abstract class CreateNoteController<S extends CreationProgressState, R> extends BaseControllerFamily<S, R> {
   private stopped = false;
+  private routeKey: RouteKey | null = null;
 
   /** The state every pipeline starts from. */
   protected abstract initialState(): S;
@@ -42,9 +44,15 @@ export abstract class CreateNoteController<S extends CreationProgressState, R> e
     return this.initialState();
   }
 
-  /** False once the user stopped, the screen left, or the controller was released. */
+  /** The route the screen is shown in: results count only while it is the top route. */
+  attachRoute(routeKey: RouteKey | null): void {
+    this.routeKey = routeKey;
+  }
+
+  /** False once the user stopped, the screen left (or is leaving), or the controller was released. */
   get alive(): boolean {
-    return this.mounted && !this.stopped;
+    if (!this.mounted || this.stopped) return false;
+    return this.routeKey === null || this.ref.read(goRouterProvider).isTopRoute(this.routeKey);
   }
 
   /** The user closed the screen: whatever arrives later is dropped. */

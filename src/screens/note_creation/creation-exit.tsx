@@ -1,28 +1,19 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  useContainer,
-  useController,
-  type AnyController,
-  type ControllerProvider,
-  type ProviderContainer,
-} from '@/common/provider';
+import { useContainer, useController, type AnyController, type ControllerProvider } from '@/common/provider';
 import { goRouterProvider } from '@/navigation/root-navigation';
-import { routePath, type RouteName } from '@/navigation/routes';
-import { showCustomBottomSheet } from '@/screens/home/components/custom-bottom-sheet';
+import { useRouteKey, type RouteKey } from '@/navigation/route-key';
+import type { RouteName } from '@/navigation/routes';
 import { NoteSourceSheet } from '@/screens/home/components/note-source-sheet';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
+import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
+import { useOwnerSignal } from '@/widgets/dialog-host';
 
-/** A creation controller the screen can stop. */
-export interface StoppableController {
+/** A creation controller the screen can stop and tell its route. */
+export interface CreationControllerLike {
   stop(): void;
-}
-
-/** Closes the creation screen's own route, and only while it is on top. */
-export function closeOwnScreen(container: ProviderContainer, route: RouteName): void {
-  const router = container.read(goRouterProvider);
-  if (router.location === routePath(route)) router.pop();
+  attachRoute(routeKey: RouteKey | null): void;
 }
 
 /** Opens the note-source sheet of the route afresh, as the create menu does. */
@@ -31,26 +22,33 @@ export function reopenSourceSheet(route: RouteName): Promise<unknown> {
 }
 
 /**
- * The ways out of a creation screen: `leaveToSheet` stops the controller, closes the screen and
- * opens a fresh source sheet; `askToStop` asks first ("stop_creating_note"). Leaving the screen
- * in any other way (the back action) also stops the controller.
+ * The ways out of a creation screen. `leaveToSheet` stops the controller, closes this screen's
+ * own route and opens a fresh source sheet; `askToStop` asks first ("stop_creating_note"), in a
+ * dialog that closes with the screen. Leaving in any other way (the back action) stops the
+ * controller too. `signal` aborts when the screen goes: dialogs opened with it close then.
  */
-export function useCreationExit<S, C extends AnyController<S> & StoppableController>(
+export function useCreationExit<S, C extends AnyController<S> & CreationControllerLike>(
   provider: ControllerProvider<S, C>,
-  ownRoute: RouteName,
   sheetRoute: RouteName,
   options: { confirmColor?: string } = {},
 ) {
   const { t } = useTranslation();
   const container = useContainer();
   const controller = useController(provider);
+  const routeKey = useRouteKey();
+  const signal = useOwnerSignal();
+  useEffect(() => {
+    controller.attachRoute(routeKey);
+  }, [controller, routeKey]);
   useEffect(() => () => controller.stop(), [controller]);
 
   const leaveToSheet = useCallback(() => {
+    // Nothing to do once the screen has gone (a dialog closed with it).
+    if (signal.aborted) return;
     controller.stop();
-    closeOwnScreen(container, ownRoute);
-    void reopenSourceSheet(sheetRoute);
-  }, [container, controller, ownRoute, sheetRoute]);
+    const left = routeKey === null || container.read(goRouterProvider).popRoute(routeKey);
+    if (left) void reopenSourceSheet(sheetRoute);
+  }, [container, controller, routeKey, sheetRoute, signal]);
 
   const askToStop = useCallback(() => {
     void showConfirmDialog({
@@ -60,8 +58,9 @@ export function useCreationExit<S, C extends AnyController<S> & StoppableControl
       confirmText: t('yes'),
       btnConfirmColor: options.confirmColor,
       onConfirm: leaveToSheet,
+      signal,
     });
-  }, [leaveToSheet, options.confirmColor, t]);
+  }, [leaveToSheet, options.confirmColor, signal, t]);
 
-  return { controller, leaveToSheet, askToStop };
+  return { controller, leaveToSheet, askToStop, signal };
 }

@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContainer, useProviderListener } from '@/common/provider';
+import { useProviderListener } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { Assets } from '@/generated/assets.gen';
 import type { NoteDetail } from '@/models/note-detail';
 import { Routes } from '@/navigation/routes';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
-import { closeOwnScreen, useCreationExit } from '@/screens/note_creation/creation-exit';
+import { useCreationExit } from '@/screens/note_creation/creation-exit';
 import { CreationAppBar, ProgressItem, WaitHint } from '@/screens/note_creation/create-note-frame';
 import { showDialogError } from '@/widgets/app-dialogs';
 
@@ -17,7 +16,16 @@ import { createYoutubeNoteControllerProvider } from './create-youtube-note-contr
 import type { CreateYoutubeNoteState } from './create-youtube-note-state';
 
 /** The body: loading animation, wait hint, "transcription" and "generate_note". */
-export function CreateYouTubeNotePanel({ request, onFailure }: { request: NoteDetail; onFailure: () => void }) {
+export function CreateYouTubeNotePanel({
+  request,
+  onFailure,
+  signal,
+}: {
+  request: NoteDetail;
+  onFailure: () => void;
+  /** Aborts when the screen goes; the failure dialog closes with it. */
+  signal?: AbortSignal;
+}) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const provider = createYoutubeNoteControllerProvider(request);
@@ -31,7 +39,7 @@ export function CreateYouTubeNotePanel({ request, onFailure }: { request: NoteDe
           const before = previous.value?.error ?? '';
           const now = next.value?.error ?? '';
           if (now === '' || now === before) return;
-          void showDialogError({ title: t('oops'), message: t('unexpected_error') }).then(onFailure);
+          void showDialogError({ title: t('oops'), message: t('unexpected_error'), signal }).then(onFailure);
         });
       }}
       buildScreen={(state: CreateYoutubeNoteState) => (
@@ -65,22 +73,14 @@ export function CreateYouTubeNotePanel({ request, onFailure }: { request: NoteDe
 /** The screen of route `createYoutubeNote`: a video link becoming a note. */
 export function CreateNoteDetailScreen({ extra }: { extra: NoteDetail }) {
   const { colorScheme } = useAppTheme();
-  const container = useContainer();
   const provider = createYoutubeNoteControllerProvider(extra);
-  const { controller, askToStop, leaveToSheet } = useCreationExit(
-    provider,
-    Routes.createYoutubeNote,
-    Routes.getDataYoutube,
-    { confirmColor: colorScheme.primary },
-  );
-  useEffect(() => {
-    controller.setLeaveScreen(() => closeOwnScreen(container, Routes.createYoutubeNote));
-    return () => controller.setLeaveScreen(null);
-  }, [container, controller]);
+  const { askToStop, leaveToSheet, signal } = useCreationExit(provider, Routes.getDataYoutube, {
+    confirmColor: colorScheme.primary,
+  });
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colorScheme.surface }]} testID="create-note-detail">
       <CreationAppBar onClose={askToStop} tint={colorScheme.onSurface} />
-      <CreateYouTubeNotePanel request={extra} onFailure={leaveToSheet} />
+      <CreateYouTubeNotePanel request={extra} onFailure={leaveToSheet} signal={signal} />
     </SafeAreaView>
   );
 }

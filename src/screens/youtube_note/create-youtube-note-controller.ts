@@ -7,6 +7,7 @@ import type { FolderModel } from '@/models/folder-model';
 import type { NoteDetail } from '@/models/note-detail';
 import type { NoteGenerated } from '@/models/note-generated';
 import { goRouterProvider } from '@/navigation/root-navigation';
+import type { RouteKey } from '@/navigation/route-key';
 import { Routes } from '@/navigation/routes';
 import { homeControllerProvider } from '@/screens/home/home-controller';
 import { WAIT_HINT_MS } from '@/screens/note_creation/create-note-controller';
@@ -27,8 +28,7 @@ export const LEAVE_DELAY_MS = 600;
  */
 export class CreateYoutubeNoteController extends BaseControllerFamily<CreateYoutubeNoteState, NoteDetail> {
   private stopped = false;
-  /** Closes this screen's own route only (set by the screen). */
-  private leaveScreen: (() => void) | null = null;
+  private routeKey: RouteKey | null = null;
 
   async build(request: NoteDetail): Promise<CreateYoutubeNoteState> {
     this.state = AsyncValue.data(new CreateYoutubeNoteState());
@@ -37,18 +37,20 @@ export class CreateYoutubeNoteController extends BaseControllerFamily<CreateYout
     return this.state.value ?? new CreateYoutubeNoteState();
   }
 
+  /** The route the screen is shown in: the finish closes that route only. */
+  attachRoute(routeKey: RouteKey | null): void {
+    this.routeKey = routeKey;
+  }
+
+  /** False once the user stopped, the screen left (or is leaving), or the controller was released. */
   get alive(): boolean {
-    return this.mounted && !this.stopped;
+    if (!this.mounted || this.stopped) return false;
+    return this.routeKey === null || this.ref.read(goRouterProvider).isTopRoute(this.routeKey);
   }
 
   /** The user closed the screen: whatever arrives later is dropped. */
   stop(): void {
     this.stopped = true;
-  }
-
-  /** How the finish closes this screen (and only this screen). */
-  setLeaveScreen(leave: (() => void) | null): void {
-    this.leaveScreen = leave;
   }
 
   private update(changes: Partial<CreateYoutubeNoteFields>): void {
@@ -126,8 +128,9 @@ export class CreateYoutubeNoteController extends BaseControllerFamily<CreateYout
     await new Promise<void>((resolve) => this.setTimer(resolve, LEAVE_DELAY_MS));
     if (!this.alive) return false;
     this.stopped = true;
-    this.leaveScreen?.();
-    void this.ref.read(goRouterProvider).pushNamed(Routes.noteDetail, id);
+    const router = this.ref.read(goRouterProvider);
+    if (this.routeKey !== null) router.popRoute(this.routeKey);
+    void router.pushNamed(Routes.noteDetail, id);
     return true;
   }
 

@@ -1,12 +1,13 @@
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController, useProvider } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
-import { showCustomBottomSheet, useSheetClose } from '@/screens/home/components/custom-bottom-sheet';
-import { AppText, AppTextInput } from '@/widgets/app-text';
+import { showCustomBottomSheet, useSheetClose, type SheetHeightFactor } from '@/widgets/bottom-sheet-host';
+import { AppText } from '@/widgets/app-text';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -14,14 +15,12 @@ import { languageNoteControllerProvider, languageNoteKey } from './language-note
 import type { NoteLanguage } from './note-languages';
 
 /** The share of the screen height the picker takes. */
-export const LANGUAGE_SHEET_HEIGHT_FACTOR = 0.93;
+export const LANGUAGE_SHEET_HEIGHT_FACTOR: SheetHeightFactor = 0.93;
 
 export interface LanguageNoteSheetProps {
   /** The code the caller holds; null or undefined while nothing was picked. */
   code: string | null | undefined;
   isTranslate: boolean;
-  /** Called with the marked entry when the user taps Done, before the sheet closes. */
-  onDone: (entry: NoteLanguage) => void;
 }
 
 function LanguageRow({ entry, marked, onPress }: { entry: NoteLanguage; marked: boolean; onPress: () => void }) {
@@ -44,10 +43,10 @@ function LanguageRow({ entry, marked, onPress }: { entry: NoteLanguage; marked: 
 }
 
 /** The picker's body: title with Done, search field, the languages with their radio marks. */
-export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNoteSheetProps) {
+export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetProps) {
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
-  const close = useSheetClose();
+  const close = useSheetClose<NoteLanguage>();
   const keyboard = useKeyboardHeight();
   const provider = languageNoteControllerProvider(languageNoteKey(code, isTranslate));
   const value = useProvider(provider);
@@ -82,9 +81,7 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
                 testID="note-language-done"
                 onPress={() => {
                   const entry = controller.selectedEntry;
-                  if (!entry) return;
-                  onDone(entry);
-                  close?.();
+                  if (entry) close?.(entry);
                 }}
               >
                 <AppText style={[withAppFont(textTheme.labelLarge), { color: colorScheme.primary }]}>
@@ -96,7 +93,9 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
         </View>
         <View style={[styles.search, { backgroundColor: colorScheme.surfaceContainerHigh }]}>
           {Assets.icons.icSearch.svg({ width: 20, height: 20 })}
-          <AppTextInput
+          <BottomSheetTextInput
+            allowFontScaling={false}
+            maxFontSizeMultiplier={1}
             testID="note-language-search"
             value={state.searchText}
             onChangeText={(text) => controller.onSearchTextChanged(text)}
@@ -107,7 +106,7 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
             style={[styles.searchField, withAppFont({ fontSize: 14 }), { color: colorScheme.onSurface }]}
           />
         </View>
-        <FlatList
+        <BottomSheetFlatList
           testID="note-language-list"
           style={styles.fill}
           data={state.filteredData}
@@ -140,21 +139,11 @@ export const LanguageNoteBottomSheet = {
    * Opens the picker with the caller's code marked (or, for a translation, nothing marked).
    * Resolves with the marked table entry when the user taps Done; undefined when dismissed.
    */
-  async show(
-    code: string | null | undefined,
-    options: { isTranslate?: boolean } = {},
-  ): Promise<NoteLanguage | undefined> {
-    let chosen: NoteLanguage | undefined;
-    await showCustomBottomSheet(
-      <LanguageNoteSheetView
-        code={code}
-        isTranslate={options.isTranslate ?? false}
-        onDone={(entry) => {
-          chosen = entry;
-        }}
-      />,
+  show(code: string | null | undefined, options: { isTranslate?: boolean } = {}): Promise<NoteLanguage | undefined> {
+    return showCustomBottomSheet<NoteLanguage>(
+      <LanguageNoteSheetView code={code} isTranslate={options.isTranslate ?? false} />,
+      { heightFactor: LANGUAGE_SHEET_HEIGHT_FACTOR },
     );
-    return chosen;
   },
 };
 
