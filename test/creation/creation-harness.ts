@@ -147,9 +147,10 @@ export interface CreationHarness {
 /**
  * The test backend on 127.0.0.1 for the file, and for each test a fresh container over it, with
  * the app database in a SQLite file, the documents folder in a temporary directory and a stack
- * router that starts at home with `initialRoute` on top.
+ * router that starts at home with `initialRoute` on top (or, with `realRouter`, the app's own router
+ * for a test that draws the navigation).
  */
-export function creationHarness(initialRoute: RouteName): CreationHarness {
+export function creationHarness(initialRoute: RouteName, options: { realRouter?: boolean } = {}): CreationHarness {
   const h = { server: new BackendTestServer(), overrides: [] as Override[] } as CreationHarness;
   beforeAll(async () => {
     await h.server.start();
@@ -171,7 +172,7 @@ export function creationHarness(initialRoute: RouteName): CreationHarness {
         ...standInOverrides(h.standIns),
         overrideWithValue(appDatabaseProvider, h.db),
         overrideWithValue(fileSystemProvider, h.files),
-        overrideWithValue(goRouterProvider, h.router),
+        ...(options.realRouter ? [] : [overrideWithValue(goRouterProvider, h.router)]),
         overrideWithValue(heicConverterProvider, h.converter),
         overrideWithValue(fileRemoverProvider, h.remover),
         ...h.overrides,

@@ -65,9 +65,9 @@ export abstract class CreateNoteController<S extends CreationProgressState, R> e
     this.setTimer(() => this.update({ isLonger: true } as Partial<CreationProgressFlags>), WAIT_HINT_MS);
   }
 
-  /** Replaces the state with a copy of the current one. */
+  /** Replaces the state with a copy of the current one (until the screen finished or was closed). */
   protected update(changes: Partial<CreationProgressFlags>): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.stopped) return;
     const current = this.state.value;
     if (!current) return;
     this.state = AsyncValue.data(current.copyWith(changes));
