@@ -37,6 +37,22 @@ const NOTE = {
 };
 
 describe('CreateNoteAudioController', () => {
+  it('two screens with equal requests get a controller each, both starting with every flag false', async () => {
+    const path = h.files.write('documents/same.m4a', 'S');
+    h.server.reply('/api/generate-audio', { hang: true });
+    const first = open(new AudioRequestData(path, '', '', 0, false));
+    await until(() => h.server.requests.length === 1);
+    const second = open(new AudioRequestData(path, '', '', 0, false));
+    await until(() => h.server.requests.length === 2);
+    expect(first.value()).not.toBe(second.value());
+    expect(second.value().value).toMatchObject({
+      isUploaded: false,
+      isTranscribed: false,
+      isGenerated: false,
+      isLonger: false,
+    });
+  });
+
   it('a recording: the upload, the note request with the raw code, the row column by column, then the note', async () => {
     const path = h.files.write('documents/lecture 3.m4a', 'AUDIO-BYTES');
     h.server.reply('/api/generate-audio', ok('The cell is the unit of life.'));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { buildColorScheme } from '@/common/theme/color-scheme';
 
@@ -230,5 +230,26 @@ describe('the video-link creation screen', () => {
     await waitFor(() => shown('probe-getDataYoutube'));
     expect(router.location).toBe('/home');
     await waitFor(() => h.server.requests[0]?.aborted === true);
+  });
+});
+
+describe('the back action on a creation screen', () => {
+  it('closes it without a question or a sheet; the upload that comes back later saves nothing', async () => {
+    h.server.reply('/api/generate-audio', { ...ok('Words'), delayMs: 120 });
+    const { router } = await renderCreationApp(h.container);
+    push(router, flows[0]!);
+    await waitFor(() => shown('creation-close'));
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => router.location === '/home');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(shown('probe-audioRecord')).toBe(false);
+    expect(h.server.requests).toHaveLength(1);
+    expect(await h.rows()).toEqual([]);
+    expect(router.location).toBe('/home');
   });
 });
