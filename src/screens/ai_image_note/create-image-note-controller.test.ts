@@ -95,6 +95,17 @@ describe('CreateImageNoteController', () => {
     },
   );
 
+  it("a converted picture never replaces another note's file of the same name", async () => {
+    const other = picture('photo.jpg', 'OTHER NOTE');
+    const path = picture('photo.heic', 'HEIF');
+    open(new ImageRequestData(path, '', 0));
+
+    await until(() => h.router.pushes.length === 1);
+    expect(fs.readFileSync(other, 'utf8')).toBe('OTHER NOTE');
+    expect(h.server.requests[0]!.files[0]!.fileName).toBe('photo (1).jpg');
+    expect((await h.rows())[0]).toMatchObject({ fileName: 'photo (1).jpg' });
+  });
+
   it('a converted picture whose copy fails keeps the original and shows the error', async () => {
     const path = picture('photo.heic', 'HEIF');
     h.files.copy = async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readController, type ProviderContainer } from '@/common/provider';
+import { fileRepositoryProvider } from '@/common/providers';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { homeControllerProvider } from '@/screens/home/home-controller';
 import { startTranslations } from '@test/app-harness';
@@ -168,6 +169,25 @@ describe('CreateNoteAudioController', () => {
     expect(await h.rows()).toEqual([]);
     expect(h.router.pushes).toEqual([]);
     expect(h.router.pops).toEqual([]);
+  });
+
+  it('a row that lands after the user stopped is removed again, and nothing opens', async () => {
+    const path = h.files.write('documents/a.m4a', 'A');
+    const files = h.container.read(fileRepositoryProvider);
+    const insert = files.createAudioDbFile.bind(files);
+    let flow: ReturnType<typeof open> | undefined;
+    let inserted = 0;
+    files.createAudioDbFile = async (...args) => {
+      inserted = await insert(...args);
+      flow!.close();
+      return inserted;
+    };
+    flow = open(new AudioRequestData(path, '', 'en', 0, false));
+
+    await until(() => inserted > 0);
+    await pause(50);
+    expect(await h.rows()).toEqual([]);
+    expect(h.router.pushes).toEqual([]);
   });
 
   it('closing during the note request cancels it', async () => {
