@@ -1,13 +1,18 @@
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useProvider } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
-import { showCustomBottomSheet, useSheetClose, type SheetHeightFactor } from '@/widgets/bottom-sheet-host';
-import { AppText } from '@/widgets/app-text';
+import {
+  SheetFlatList,
+  showCustomBottomSheet,
+  useSheetClose,
+  type SheetHeightFactor,
+} from '@/widgets/bottom-sheet-host';
+import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -93,9 +98,7 @@ export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetPr
         </View>
         <View style={[styles.search, { backgroundColor: colorScheme.surfaceContainerHigh }]}>
           {Assets.icons.icSearch.svg({ width: 20, height: 20 })}
-          <BottomSheetTextInput
-            allowFontScaling={false}
-            maxFontSizeMultiplier={1}
+          <AppTextInput
             testID="note-language-search"
             value={state.searchText}
             onChangeText={(text) => controller.onSearchTextChanged(text)}
@@ -106,7 +109,7 @@ export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetPr
             style={[styles.searchField, withAppFont({ fontSize: 14 }), { color: colorScheme.onSurface }]}
           />
         </View>
-        <BottomSheetFlatList
+        <SheetFlatList
           testID="note-language-list"
           style={styles.fill}
           data={state.filteredData}
@@ -127,9 +130,14 @@ export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetPr
     );
   }
   return (
-    <View style={[styles.body, { backgroundColor: colorScheme.surface }]} testID="note-language-sheet">
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.body, { backgroundColor: colorScheme.surface }]}
+      testID="note-language-sheet"
+    >
+      <View style={styles.handle} />
       {body}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -137,18 +145,30 @@ export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetPr
 export const LanguageNoteBottomSheet = {
   /**
    * Opens the picker with the caller's code marked (or, for a translation, nothing marked).
-   * Resolves with the marked table entry when the user taps Done; undefined when dismissed.
+   * Resolves with the marked table entry when the user taps Done; undefined when dismissed (or
+   * when `signal` aborts: the opener went away).
    */
-  show(code: string | null | undefined, options: { isTranslate?: boolean } = {}): Promise<NoteLanguage | undefined> {
+  show(
+    code: string | null | undefined,
+    options: { isTranslate?: boolean; signal?: AbortSignal } = {},
+  ): Promise<NoteLanguage | undefined> {
     return showCustomBottomSheet<NoteLanguage>(
       <LanguageNoteSheetView code={code} isTranslate={options.isTranslate ?? false} />,
-      { heightFactor: LANGUAGE_SHEET_HEIGHT_FACTOR },
+      { heightFactor: LANGUAGE_SHEET_HEIGHT_FACTOR, ownFrame: true, signal: options.signal },
     );
   },
 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 10,
+    backgroundColor: '#A5A5A5',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
