@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { ConversationScreen } from '@/screens/conversation/conversation-screen';
+import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
@@ -18,6 +21,7 @@ import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
 
 import type { RouteExtras, RouteName } from './routes';
 import { registerRouteScreens } from './sheet-screens';
@@ -53,16 +57,28 @@ export const routeTable: RouteTable = {
   flashcard: { screen: FlashcardScreen },
   mindmap: { screen: MindmapScreen },
   getDataYoutube: {},
-  createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
+  createYoutubeNote: {
+    screen: CreateNoteDetailScreen,
+    isExtra: (value): value is NoteDetail => value instanceof NoteDetail,
+  },
   audioFile: {},
-  createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
+  createDocNote: {
+    screen: CreateNoteDocScreen,
+    isExtra: (value): value is DocRequestData => value instanceof DocRequestData,
+  },
   noteDetail: { screen: NoteDetailScreen, isExtra: isInteger },
-  createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
+  createAudioNote: {
+    screen: CreateAudioNoteScreen,
+    isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData,
+  },
   language: { screen: LanguageScreen },
   getDoc: {},
   conversation: { screen: ConversationScreen },
   chat: { screen: ChatScreen, isExtra: isInteger },
-  createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
+  createImageNote: {
+    screen: CreateImageNoteScreen,
+    isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData,
+  },
   imageNote: {},
   audioRecord: {},
   translate: {},
