@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { provider, type ProviderBase, type ProviderContainer } from '@/common/provider';
 import type { NoteGenerated } from '@/models/note-generated';
+import { LanguageNoteBottomSheet } from '@/screens/language/note_language/language-note-bottom-sheet';
 import { regenerateMindmapFor } from '@/screens/mindmap/mindmap-controller';
 
 /** What each edit sheet of the detail screen is given. */
@@ -51,7 +52,7 @@ export const noteDetailLinks: NoteDetailLinks = {
   editNoteDetail: undefined,
   transcript: undefined,
   regenerateMindmap: regenerateMindmapFor,
-  pickNoteLanguage: undefined,
+  pickNoteLanguage: (_container, code) => LanguageNoteBottomSheet.show(code, { isTranslate: true }),
 };
 
 /** The links as the detail screen reads them (tests supply their own). */
