@@ -10,6 +10,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //   OPENAI_PLACEHOLDER_KEY  eight characters used before remote configuration is loaded
 //   OPENAI_BASE_URL, GEMINI_BASE_URL, GROK_BASE_URL  chat service hosts
 //   GOOGLE_SERVICES_FILE  path of the cloud services' google-services.json
+//   SUPPORT_MAIL          the address the feedback mails go to
 const env = process.env;
 
 function list(value: string | undefined): string[] {
@@ -59,6 +60,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       openAiBaseUrl: env.OPENAI_BASE_URL ?? 'https://api.openai.com',
       geminiBaseUrl: env.GEMINI_BASE_URL ?? 'https://generativelanguage.googleapis.com',
       grokBaseUrl: env.GROK_BASE_URL ?? 'https://api.x.ai',
+      // The settings screen and the rating dialog: support mail, store pages, the maker's other apps.
+      supportMail: env.SUPPORT_MAIL ?? 'support@korvane.app',
+      appStoreUrl: 'https://play.google.com/store/apps/details?id=app.korvane.notes',
+      developerPageUrl: 'https://play.google.com/store/apps/developer?id=Korvane+Labs',
+      otherApps: [
+        {
+          name: 'Korvane Scanner',
+          logo: 'https://korvane.app/apps/scanner/logo.png',
+          url: 'https://play.google.com/store/apps/details?id=app.korvane.scanner',
+        },
+        {
+          name: 'Korvane Recorder',
+          logo: 'https://korvane.app/apps/recorder/logo.png',
+          url: 'https://play.google.com/store/apps/details?id=app.korvane.recorder',
+        },
+      ],
     },
   };
 };

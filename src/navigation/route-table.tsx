@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { NoteDetail } from '@/models/note-detail';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { LanguageScreen } from '@/screens/language/language-screen';
+import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
+import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -29,10 +32,10 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
  * screen to its route's line here.
  */
 export const routeTable: RouteTable = {
-  onboarding: {},
+  onboarding: { screen: OnboardingScreen },
   splash: { screen: SplashScreen },
   editMindmap: {},
-  intro: {},
+  intro: { screen: IntroScreen },
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
   quiz: {},
@@ -44,7 +47,7 @@ export const routeTable: RouteTable = {
   createDocNote: { isExtra: isRecord },
   noteDetail: { isExtra: isInteger },
   createAudioNote: { isExtra: isRecord },
-  language: {},
+  language: { screen: LanguageScreen },
   getDoc: {},
   conversation: {},
   chat: { isExtra: isInteger },
