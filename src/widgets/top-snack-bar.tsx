@@ -161,6 +161,9 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     gap: 12,
     overflow: 'hidden',
+    // Above the dialog layer and the toast.
+    elevation: 32,
+    zIndex: 32,
   },
   stripe: { width: 5, alignSelf: 'stretch', marginVertical: -14 },
   message: { ...withAppFont({ fontSize: 14, fontWeight: '500' }), flex: 1 },

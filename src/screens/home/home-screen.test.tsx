@@ -51,7 +51,8 @@ async function chooseWorkAndMove() {
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    await flush();
+    // A sheet is presented on the next animation frame.
+    for (let i = 0; i < 3; i++) await flush();
   });
 }
 
