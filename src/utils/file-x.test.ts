@@ -37,6 +37,16 @@ describe('copyToApplicationDocumentsDirectory', () => {
     expect([first, second, third].map((path) => fs.read(path!))).toEqual(['first', 'second', 'third']);
   });
 
+  it.each([
+    ['the picked name', 'talk.m4a', 'talk.m4a'],
+    ['a picked name with folders in it', '../../shared_prefs/talk.m4a', 'talk.m4a'],
+  ])('names the copy after %s instead of the cache name', async (_case, picked, name) => {
+    const cache = fs.write('cache/DocumentPicker/5f0c2e.m4a', 'audio');
+    const copy = await copyToApplicationDocumentsDirectory(fs, cache, picked);
+    expect(copy).toBe(nodePath.join(fs.documents, name));
+    expect(fs.read(copy!)).toBe('audio');
+  });
+
   it('gives back a file that already lies in the documents folder without copying it', async () => {
     const inside = fs.write('documents/notes.pdf', 'pdf');
     expect(await copyToApplicationDocumentsDirectory(fs, inside)).toBe(inside);

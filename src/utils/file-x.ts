@@ -37,11 +37,17 @@ function numberedName(name: string, index: number): string {
  * A file of that name already there belongs to another note and stays: the copy then takes the
  * first free name ("lecture (1).mp3"). Null when no file is at the path (nothing printed) or the
  * copy fails ("Error copying file: ..."); a failure to find the documents folder is passed on.
+ * `pickedName`, when given, is the name the copy takes instead (a picker's cache copy has a generated
+ * name; the user picked another).
  */
-export async function copyToApplicationDocumentsDirectory(fs: FileSystem, path: string): Promise<string | null> {
+export async function copyToApplicationDocumentsDirectory(
+  fs: FileSystem,
+  path: string,
+  pickedName?: string,
+): Promise<string | null> {
   if (!fs.exists(path)) return null;
   const directory = fs.documentsDirectory();
-  const name = safeFileName(path);
+  const name = safeFileName(pickedName ?? path);
   let target = `${directory}/${name}`;
   if (target === path) return target;
   try {
