@@ -91,7 +91,7 @@ export class AudioRecorderStandIn implements AudioRecorder {
 }
 
 /** Hands out stand-in recorders and keeps them for the test to inspect. */
-export class AudioRecorderFactoryStandIn {
+export class AudioRecorderFactoryStandIn implements AudioRecorderFactory {
   readonly recorders: AudioRecorderStandIn[] = [];
   readonly files: string[] = [];
   fileCount = 0;
@@ -100,11 +100,11 @@ export class AudioRecorderFactoryStandIn {
 
   constructor(private readonly folder: string) {}
 
-  readonly create: AudioRecorderFactory = () => {
+  create(): AudioRecorder {
     const recorder = new AudioRecorderStandIn(this, this.folder);
     this.recorders.push(recorder);
     return recorder;
-  };
+  }
 
   get last(): AudioRecorderStandIn {
     const recorder = this.recorders[this.recorders.length - 1];

@@ -30,7 +30,9 @@ export interface AudioRecorder {
 }
 
 /** Makes the recorder a recording sheet owns for as long as it is shown. */
-export type AudioRecorderFactory = () => AudioRecorder;
+export interface AudioRecorderFactory {
+  create(): AudioRecorder;
+}
 
 const LEVEL_INTERVAL_MS = 100;
 /** Metering is in decibels below full scale; this much below counts as silence. */
@@ -160,7 +162,6 @@ export class ExpoAudioRecorder implements AudioRecorder {
   }
 }
 
-export const audioRecorderFactoryProvider = provider<AudioRecorderFactory>(
-  'audioRecorderFactoryProvider',
-  () => () => new ExpoAudioRecorder(),
-);
+export const audioRecorderFactoryProvider = provider<AudioRecorderFactory>('audioRecorderFactoryProvider', () => ({
+  create: () => new ExpoAudioRecorder(),
+}));
