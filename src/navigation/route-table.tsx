@@ -1,15 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { ImageNoteScreen } from '@/screens/ai_image_note/image-note-screen';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioFileScreen } from '@/screens/audio/audio-file-screen';
+import { AudioRecordScreen } from '@/screens/audio/audio-record-screen';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { GetDocScreen } from '@/screens/doc_note/get-doc-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+import { GetDataYouTubeScreen } from '@/screens/youtube_note/get-data-youtube-screen';
 
 import type { RouteExtras, RouteName } from './routes';
 import { registerRouteScreens } from './sheet-screens';
@@ -44,19 +49,19 @@ export const routeTable: RouteTable = {
   quiz: {},
   flashcard: {},
   mindmap: {},
-  getDataYoutube: {},
+  getDataYoutube: { screen: GetDataYouTubeScreen },
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
-  audioFile: {},
+  audioFile: { screen: AudioFileScreen },
   createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
   noteDetail: { isExtra: isInteger },
   createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
   language: { screen: LanguageScreen },
-  getDoc: {},
+  getDoc: { screen: GetDocScreen },
   conversation: {},
   chat: { isExtra: isInteger },
   createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
-  imageNote: {},
-  audioRecord: {},
+  imageNote: { screen: ImageNoteScreen },
+  audioRecord: { screen: AudioRecordScreen },
   translate: {},
   setting: {},
 };
