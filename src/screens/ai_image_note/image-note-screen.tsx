@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { responsive } from '@/common/app-dimen';
 import { useContainer, type ProviderContainer } from '@/common/provider';
@@ -11,6 +11,7 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView } from '@/widgets/sheet-scroll';
 import {
   AnchoredMenu,
   CameraIcon,
@@ -59,7 +60,7 @@ function ImageNoteBody({
 
   return (
     <View style={styles.root}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <SourceLabel text={t('topic')} />
           <AnchoredMenu
@@ -120,7 +121,7 @@ function ImageNoteBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottom}>
         <SheetActionButton
           label={t('take_note')}

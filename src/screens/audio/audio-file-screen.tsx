@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useContainer, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
@@ -8,6 +8,7 @@ import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView } from '@/widgets/sheet-scroll';
 import { SheetActionButton, SourceLabel, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -36,7 +37,7 @@ function AudioFileBody({
   return (
     <View style={styles.root}>
       <SourceSheetAppBar title={t('audio_note')} onClose={() => close()} closeSize={30} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <SourceLabel text={t('audio_file')} />
           <Pressable
@@ -78,7 +79,7 @@ function AudioFileBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottom}>
         <SheetActionButton
           label={t('take_note')}

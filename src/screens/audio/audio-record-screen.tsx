@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PermissionUtil } from '@/common/monitoring/permission-util';
 import { useContainer, type ProviderContainer } from '@/common/provider';
@@ -13,8 +13,9 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
-import { AppText, AppTextInput } from '@/widgets/app-text';
+import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { SourceLabel, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
@@ -32,7 +33,7 @@ function SettingsView({ state, controller }: { state: AudioRecordState; controll
     <View style={styles.settings}>
       <View style={styles.row}>
         <SourceLabel text={t('topic')} />
-        <AppTextInput
+        <SheetTextInput
           testID="topic-field"
           defaultValue={state.audioName}
           placeholder={t('business_meeting')}
@@ -267,13 +268,17 @@ function RecordBody({
   return (
     <View style={styles.root}>
       <SourceSheetAppBar title={t('record_audio')} onClose={onClose} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <SheetScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {state.state === RecordState.settings ? (
           <SettingsView state={state} controller={controller} />
         ) : (
           <RecordingView state={state} controller={controller} />
         )}
-      </ScrollView>
+      </SheetScrollView>
       <ControlArea
         state={state.state}
         onStart={onStart}

@@ -1,6 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalizationService } from '@/common/localization';
 import { useContainer, type ProviderContainer } from '@/common/provider';
@@ -10,9 +10,9 @@ import { Assets } from '@/generated/assets.gen';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
-import { AppTextInput } from '@/widgets/app-text';
 import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import {
   AnchoredMenu,
@@ -53,7 +53,7 @@ function GetDocBody({
   const { colorScheme } = useAppTheme();
   const close = useCloseSelf();
   const signal = useOwnerSignal();
-  const field = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const field = useRef<ComponentRef<typeof SheetTextInput>>(null);
 
   const releaseFocus = () => field.current?.blur();
 
@@ -84,7 +84,7 @@ function GetDocBody({
   return (
     <Pressable style={styles.root} onPress={releaseFocus} accessible={false}>
       <SourceSheetAppBar title={t('pdf_text_note')} onClose={() => close()} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <SourceLabel text={t('input_text')} />
           <View
@@ -93,7 +93,7 @@ function GetDocBody({
               { borderColor: colorScheme.outlineVariant, backgroundColor: colorScheme.surfaceContainer },
             ]}
           >
-            <AppTextInput
+            <SheetTextInput
               ref={field}
               testID="doc-text-field"
               // The field shows the state's text: recognised and dictated text reach it this way.
@@ -181,7 +181,7 @@ function GetDocBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottom}>
         <SheetActionButton label={t('take_note')} enabled={state.canTakeNote} onPress={onTakeNote} />
       </View>

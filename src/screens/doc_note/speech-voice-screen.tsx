@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/common/log';
 import { useContainer } from '@/common/provider';
@@ -13,6 +13,7 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { LanguageBottomSheet } from '@/screens/language/language-bottom-sheet';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView } from '@/widgets/sheet-scroll';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
@@ -150,13 +151,13 @@ function SpeechBody({ state, controller }: { state: SpeechState; controller: Spe
           <TextWidget text={state.noteLanguage.name} fontWeight="500" />
           {Assets.icons.miSelect.svg({ width: 20, height: 20 })}
         </Pressable>
-        <ScrollView style={styles.text}>
+        <SheetScrollView style={styles.text}>
           {shown !== '' ? (
             <TextWidget testID="speech-text" text={shown} fontSize={16} />
           ) : (
             <TextWidget testID="speech-text" text={t('listening')} fontSize={16} color="#A5A5A5" />
           )}
-        </ScrollView>
+        </SheetScrollView>
       </View>
       <View style={styles.buttonRow}>
         <Pressable

@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useContainer, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
@@ -11,8 +11,8 @@ import { Routes } from '@/navigation/routes';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
-import { AppTextInput } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
+import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { SheetActionButton, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -36,7 +36,7 @@ function YouTubeNoteBody({
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const close = useCloseSelf();
-  const field = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const field = useRef<ComponentRef<typeof SheetTextInput>>(null);
   const [focused, setFocused] = useState(false);
   const hasLink = state.youtubeLink !== '';
   const invalid = hasLink && state.error !== '';
@@ -56,7 +56,7 @@ function YouTubeNoteBody({
 
   return (
     <Pressable style={styles.root} onPress={() => field.current?.blur()} accessible={false}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <TextWidget text={t('youtube_link')} fontSize={16} fontWeight="600" />
           <View
@@ -69,7 +69,7 @@ function YouTubeNoteBody({
             ]}
           >
             {Assets.icons.iconInter.svg({ width: 20, height: 20 })}
-            <AppTextInput
+            <SheetTextInput
               ref={field}
               testID="youtube-link-field"
               autoCorrect={false}
@@ -101,7 +101,7 @@ function YouTubeNoteBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.bottom}>
         <SheetActionButton label={t(hasLink ? 'take_note' : 'open_youtube')} filled={!invalid} onPress={onButton} />
       </View>
