@@ -35,6 +35,7 @@ export class AudioRecorderStandIn implements AudioRecorder {
 
   async start(): Promise<void> {
     this.calls.push('start');
+    if (this.owner.holdStart) await new Promise<void>((resolve) => this.owner.heldStarts.push(resolve));
     if (this.owner.failStart) throw this.owner.failStart;
     const index = ++this.owner.fileCount;
     this.file = nodePath.join(this.folder, `recording-${index}.m4a`);
@@ -97,8 +98,16 @@ export class AudioRecorderFactoryStandIn implements AudioRecorderFactory {
   fileCount = 0;
   failStart: Error | null = null;
   failResume: Error | null = null;
+  /** While set, a start waits for `releaseStarts`. */
+  holdStart = false;
+  readonly heldStarts: (() => void)[] = [];
 
   constructor(private readonly folder: string) {}
+
+  releaseStarts(): void {
+    this.holdStart = false;
+    for (const resolve of this.heldStarts.splice(0)) resolve();
+  }
 
   create(): AudioRecorder {
     const recorder = new AudioRecorderStandIn(this, this.folder);

@@ -23,6 +23,8 @@ const RECORDING_MIME_TYPE = 'audio/mp4';
 export class AudioRecordController extends BaseController<AudioRecordState> {
   private recorder: AudioRecorder | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** A start or resume is waiting for the recorder; another tap meanwhile starts nothing. */
+  private starting = false;
 
   async build(): Promise<AudioRecordState> {
     const folder = SourceRowOperations.initialFolder(this.ref);
@@ -106,7 +108,8 @@ export class AudioRecordController extends BaseController<AudioRecordState> {
     const recorder = this.recorder;
     if (!recorder || !this.state.hasValue) return false;
     const phase = this.oldState.state;
-    if (phase !== RecordState.settings && phase !== RecordState.paused) return false;
+    if (this.starting || (phase !== RecordState.settings && phase !== RecordState.paused)) return false;
+    this.starting = true;
     try {
       if (phase === RecordState.settings) await recorder.start();
       else await recorder.resume();
@@ -114,6 +117,8 @@ export class AudioRecordController extends BaseController<AudioRecordState> {
       debugPrint(`Error starting recording: ${describeError(error)}`);
       if (this.mounted) void showTopSnackBar(tr('recording_not_started'));
       return false;
+    } finally {
+      this.starting = false;
     }
     if (!this.mounted) {
       recorder.release();

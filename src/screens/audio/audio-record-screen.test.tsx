@@ -138,6 +138,18 @@ describe('AudioRecordScreen', () => {
     expect(screen.getByTestId('top-snack-bar')).toHaveTextContent(tr('recording_not_started'));
   });
 
+  it('a second tap while the recorder starts starts nothing more', async () => {
+    harness.recorders.holdStart = true;
+    await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    await startRecording();
+    await act(async () => harness.recorders.releaseStarts());
+    await settle();
+
+    expect(harness.recorders.last.calls).toEqual(['start']);
+    expect(screen.getByTestId('record-pause')).toBeTruthy();
+  });
+
   it('draws the recorder levels as the waveform while recording, and clears it when finished', async () => {
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
