@@ -15,3 +15,10 @@ setDebugPrinter(() => undefined);
 // that includes react-native's export object, whose lazy getters load native modules Jest lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
+
+// The test renderer has no native views, so a sheet's list cannot hand its node to the sheet.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args[0] === "Couldn't find the scrollable node handle id!") return;
+  warn(...args);
+};

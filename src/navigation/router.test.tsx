@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18next } from '@/common/localization';
 import { installToolkitErrorHook } from '@/common/toolkit-error';
 import { AppText } from '@/widgets/app-text';
+import { useCloseSelf } from '@/widgets/close-self';
 import { NoteDetail } from '@/models/note-detail';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
@@ -228,6 +229,31 @@ describe('popRoute', () => {
     });
     expect(popped).toBe(false);
     expect(router.location).toBe(location);
+  });
+});
+
+describe('useCloseSelf in a routed screen', () => {
+  function Closer() {
+    const close = useCloseSelf<string>();
+    return (
+      <AppText testID="close-self" onPress={() => close('chosen')}>
+        {'close'}
+      </AppText>
+    );
+  }
+  const table: RouteTable = { ...probeTable, folder: { screen: Closer } };
+
+  it('pops its own route with the result', async () => {
+    const { router } = renderApp({ table });
+    await settle();
+    await run(() => router.goNamed(Routes.home));
+    let result: Promise<unknown> = Promise.resolve();
+    await run(() => {
+      result = router.pushNamed(Routes.folder);
+    });
+    await run(() => fireEvent.press(screen.getByTestId('close-self')));
+    await expect(result).resolves.toBe('chosen');
+    expect(router.location).toBe('/home');
   });
 });
 

@@ -1,12 +1,22 @@
 import {
+  BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { responsive } from '@/common/app-dimen';
 import { useAppTheme } from '@/common/theme';
@@ -30,12 +40,18 @@ export interface SheetOptions {
   heightFactor?: SheetHeightFactor;
   /** Aborting it closes the sheet with no result (the opener went away). */
   signal?: AbortSignal;
+  /**
+   * The view draws its own surface, corners and drag handle (the language sheets): the sheet then
+   * has a transparent background and no handle of its own. Default false.
+   */
+  ownFrame?: boolean;
 }
 
 interface SheetRequest {
   id: number;
   content: ReactNode;
   heightFactor: SheetHeightFactor;
+  ownFrame: boolean;
   /** Set once the sheet has completed; it may still be animating away. */
   closing: boolean;
   complete: (result: unknown) => void;
@@ -92,6 +108,7 @@ export function showCustomBottomSheet<T = void>(
       id,
       content,
       heightFactor: options.heightFactor ?? SHEET_HEIGHT_FACTOR,
+      ownFrame: options.ownFrame ?? false,
       closing: false,
       complete: (result) => {
         signal?.removeEventListener('abort', onAbort);
@@ -139,6 +156,30 @@ const SheetCloseContext = createContext<SheetClose | null>(null);
 /** The close action of the sheet a view is shown in (its argument is the sheet's result); null outside a sheet. */
 export function useSheetClose<T = unknown>(): ((result?: T) => void) | null {
   return useContext(SheetCloseContext);
+}
+
+/** Whether the calling view is drawn inside a sheet. */
+export function useInSheet(): boolean {
+  return useContext(SheetCloseContext) !== null;
+}
+
+/**
+ * A scroll view that, inside a sheet, scrolls together with the sheet's drag (a drag down at its
+ * top closes the sheet); a plain scroll view elsewhere. For views shown both in a sheet and as a route.
+ */
+export function SheetScrollView({ children, ...props }: ScrollViewProps) {
+  const inSheet = useInSheet();
+  return inSheet ? (
+    <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>
+  ) : (
+    <ScrollView {...props}>{children}</ScrollView>
+  );
+}
+
+/** The list form of `SheetScrollView`. */
+export function SheetFlatList<T>(props: FlatListProps<T>) {
+  const inSheet = useInSheet();
+  return inSheet ? <BottomSheetFlatList<T> {...props} /> : <FlatList<T> {...props} />;
 }
 
 /** The frame's space above the content: the gap, the handle and its margins. */
@@ -191,8 +232,8 @@ function SheetFrame({ request }: { request: SheetRequest }) {
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
-      handleComponent={SheetHandle}
-      backgroundStyle={[styles.frame, { backgroundColor: colorScheme.surface }]}
+      handleComponent={request.ownFrame ? null : SheetHandle}
+      backgroundStyle={request.ownFrame ? styles.bare : [styles.frame, { backgroundColor: colorScheme.surface }]}
       // Closed by a drag down (or by the library): no result; then it leaves the screen.
       onDismiss={() => {
         closeSheet(id, undefined);
@@ -236,6 +277,7 @@ export function SheetHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   frame: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bare: { backgroundColor: 'transparent' },
   handle: {
     alignSelf: 'center',
     width: SHEET_HANDLE_WIDTH,

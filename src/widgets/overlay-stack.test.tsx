@@ -1,11 +1,18 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '@/common/provider';
-import { AppText } from '@/widgets/app-text';
+import {
+  BaseController,
+  controllerProvider,
+  ProviderContainer,
+  ProviderScope,
+  readController,
+} from '@/common/provider';
+import { showConfirmDialog } from '@/widgets/app-dialogs';
+import { AppText, AppTextInput } from '@/widgets/app-text';
 import { flush } from '@test/flush';
 
 import { dismissAllSheets, openSheetCount, showCustomBottomSheet, useSheetClose } from './bottom-sheet-host';
@@ -97,6 +104,28 @@ describe('sheets', () => {
     expect(props.snapPoints).toEqual([`${heightFactor * 100}%`]);
   });
 
+  it('with their own frame, draw no handle and no surface of their own', async () => {
+    await openChooser({ heightFactor: 0.93, ownFrame: true });
+    const props = screen.UNSAFE_getByType(BottomSheetModal).props as {
+      handleComponent: unknown;
+      backgroundStyle: unknown;
+    };
+    expect(props.handleComponent).toBeNull();
+    expect(props.backgroundStyle).toEqual({ backgroundColor: 'transparent' });
+    expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
+  });
+
+  it('give their text fields to the sheet, so the keyboard pushes the sheet up', async () => {
+    renderStack(<AppTextInput testID="outside-field" />);
+    await act(async () => {
+      void showCustomBottomSheet(<AppTextInput testID="sheet-field" />);
+      for (let i = 0; i < 4; i++) await flush();
+    });
+    const sheetFields = screen.UNSAFE_getAllByType(BottomSheetTextInput);
+    expect(sheetFields).toHaveLength(1);
+    expect(sheetFields[0]!.props.testID).toBe('sheet-field');
+  });
+
   it('close with nothing when their owner goes away', async () => {
     const owner = new AbortController();
     const { result } = await openChooser({ signal: owner.signal });
@@ -185,6 +214,40 @@ describe('dialogs', () => {
     await settle();
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('stop?')).toBeNull();
+  });
+
+  it('opened by a controller, close when it is released, and their "yes" never runs', async () => {
+    const confirmed = jest.fn();
+    class StopController extends BaseController<number> {
+      async build() {
+        return 0;
+      }
+
+      askToStop() {
+        void showConfirmDialog({
+          message: 'stop?',
+          cancelText: 'no',
+          confirmText: 'yes',
+          onConfirm: confirmed,
+          signal: this.ref.cancelToken().signal,
+        });
+      }
+    }
+    const stopProvider = controllerProvider('stopProvider', () => new StopController());
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <OverlayStack>{null}</OverlayStack>
+      </ProviderScope>,
+    );
+    const stopListening = container.listen(stopProvider, () => undefined);
+    act(() => readController(container, stopProvider).askToStop());
+    expect(screen.getByText('stop?')).toBeTruthy();
+    stopListening();
+    await settle();
+    expect(screen.queryByText('stop?')).toBeNull();
+    expect(openDialogCount()).toBe(0);
+    expect(confirmed).not.toHaveBeenCalled();
   });
 
   it('with an owner that is already gone, open nothing', async () => {
