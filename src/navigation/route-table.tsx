@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
 import { ImageNoteScreen } from '@/screens/ai_image_note/image-note-screen';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioFileScreen } from '@/screens/audio/audio-file-screen';
 import { AudioRecordScreen } from '@/screens/audio/audio-record-screen';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
+import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { GetDocScreen } from '@/screens/doc_note/get-doc-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
@@ -14,6 +17,7 @@ import { LanguageScreen } from '@/screens/language/language-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
 import { GetDataYouTubeScreen } from '@/screens/youtube_note/get-data-youtube-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -50,16 +54,28 @@ export const routeTable: RouteTable = {
   flashcard: {},
   mindmap: {},
   getDataYoutube: { screen: GetDataYouTubeScreen },
-  createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
+  createYoutubeNote: {
+    screen: CreateNoteDetailScreen,
+    isExtra: (value): value is NoteDetail => value instanceof NoteDetail,
+  },
   audioFile: { screen: AudioFileScreen },
-  createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
+  createDocNote: {
+    screen: CreateNoteDocScreen,
+    isExtra: (value): value is DocRequestData => value instanceof DocRequestData,
+  },
   noteDetail: { isExtra: isInteger },
-  createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
+  createAudioNote: {
+    screen: CreateAudioNoteScreen,
+    isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData,
+  },
   language: { screen: LanguageScreen },
   getDoc: { screen: GetDocScreen },
   conversation: {},
   chat: { isExtra: isInteger },
-  createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
+  createImageNote: {
+    screen: CreateImageNoteScreen,
+    isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData,
+  },
   imageNote: { screen: ImageNoteScreen },
   audioRecord: { screen: AudioRecordScreen },
   translate: {},

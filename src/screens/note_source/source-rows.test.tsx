@@ -16,6 +16,7 @@ import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { flush } from '@test/flush';
 import { homeContainer, homeHarness, type HomeHarness } from '@test/home/home-harness';
 import { insertFolders } from '@test/home/note-rows';
+import { quietSheetListWarnings } from '@test/quiet-sheet-lists';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { SourceRowOperations } from './source-row-operations';
@@ -24,6 +25,7 @@ import { AiModelRow, FolderRow, NoteLanguageRow } from './source-rows';
 let harness: HomeHarness;
 
 beforeAll(startTranslations);
+quietSheetListWarnings();
 
 beforeEach(() => {
   harness = homeHarness();
@@ -245,7 +247,11 @@ describe('the shared rows', () => {
     await press('note-language-done');
     expect(screen.getByTestId('note-language-row')).toHaveTextContent('French');
     await press('note-language-row');
-    await press('sheet-barrier');
+    await act(async () => {
+      // The first picker may still be animating away underneath.
+      fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+      for (let i = 0; i < 5; i++) await flush();
+    });
     expect(screen.getByTestId('note-language-row')).toHaveTextContent('French');
   });
 

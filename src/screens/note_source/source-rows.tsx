@@ -11,14 +11,18 @@ import { LanguageNoteBottomSheet } from '@/screens/language/note_language/langua
 import { CustomDropdownFolder } from '@/widgets/custom-dropdown-folder';
 import { CustomDropdownModel } from '@/widgets/custom-dropdown-model';
 import { TextWidget } from '@/widgets/text-widget';
+import { useOwnerSignal, type OverlayOwner } from '@/widgets/dialog-host';
 
 function RowLabel({ text }: { text: string }) {
   return <TextWidget text={text} fontSize={14} fontWeight="500" />;
 }
 
-/** Asks for a new folder's name (the create form of the folder dialog); undefined when dismissed. */
-export function askNewFolderName(): Promise<string | undefined> {
-  return showFolderDialog();
+/**
+ * Asks for a new folder's name (the create form of the folder dialog); undefined when dismissed.
+ * With an owner, the dialog closes when its sheet goes.
+ */
+export function askNewFolderName(owner?: OverlayOwner): Promise<string | undefined> {
+  return showFolderDialog(undefined, owner);
 }
 
 /**
@@ -40,6 +44,7 @@ export function FolderRow({
   emptyLabel?: string;
 }) {
   const { t } = useTranslation();
+  const signal = useOwnerSignal();
   return (
     <View style={styles.row}>
       <RowLabel text={t('folder')} />
@@ -49,7 +54,7 @@ export function FolderRow({
         onChanged={onChanged}
         emptyLabel={emptyLabel}
         onNewFolder={() => {
-          void askNewFolderName().then((name) => {
+          void askNewFolderName({ signal }).then((name) => {
             if (name) onCreateFolder(name);
           });
         }}
@@ -74,6 +79,7 @@ export function NoteLanguageRow({
 }) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
+  const signal = useOwnerSignal();
   return (
     <View style={styles.row}>
       <RowLabel text={t('note_language')} />
@@ -82,7 +88,7 @@ export function NoteLanguageRow({
         testID="note-language-row"
         style={[styles.box, { borderColor: colorScheme.outlineVariant, backgroundColor: colorScheme.surfaceContainer }]}
         onPress={() => {
-          void LanguageNoteBottomSheet.show(language.code).then((entry) => {
+          void LanguageNoteBottomSheet.show(language.code, { signal }).then((entry) => {
             if (entry) onChanged(KeyValue.fromEntry(entry));
           });
         }}

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideWithValue } from '@/common/provider';
+import { deviceInfoProvider } from '@/platform/device-info';
 import { dismissAllSheets, SheetHost } from '@/screens/home/components/custom-bottom-sheet';
 import { startTranslations } from '@test/app-harness';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 import { flush } from '@test/flush';
+import { quietSheetListWarnings } from '@test/quiet-sheet-lists';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { LanguageNoteBottomSheet } from './language-note-bottom-sheet';
-import { deviceLanguageCodeProvider, languageNoteControllerProvider } from './language-note-controller';
 import { noteLanguages } from './note-languages';
 
 beforeAll(startTranslations);
+quietSheetListWarnings();
 
 afterEach(() => {
   act(() => dismissAllSheets());
@@ -24,9 +27,9 @@ async function settle() {
 
 /** Opens the picker over a device whose preferred language is `device`. */
 async function openPicker(code: string | null | undefined, options: { isTranslate?: boolean; device?: string } = {}) {
-  const utils = renderWithProviders(<SheetHost />, {
-    overrides: [overrideWithValue(deviceLanguageCodeProvider, { preferredLanguage: () => options.device ?? 'en' })],
-  });
+  const device = new DeviceInfoStandIn();
+  device.language = options.device ?? 'en';
+  const utils = renderWithProviders(<SheetHost />, { overrides: [overrideWithValue(deviceInfoProvider, device)] });
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = LanguageNoteBottomSheet.show(code, { isTranslate: options.isTranslate });
@@ -170,10 +173,16 @@ describe('LanguageNoteBottomSheet', () => {
       await flush();
     });
     await expect(first.result).resolves.toBeUndefined();
+    // The sheet animates away first; its controller goes with it.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    expect(screen.queryByTestId('note-language-sheet')).toBeNull();
+    await act(async () => {
+      void LanguageNoteBottomSheet.show('fr');
+      await flush();
+    });
     await settle();
-    expect(languageNoteControllerProvider.size).toBe(0);
-    first.unmount();
-    await openPicker('fr');
     expect(screen.getByTestId('note-language-search').props.value).toBe('');
     expect(shownNames()).toHaveLength(134);
     expect(await markedAmong('French')).toEqual(['note-language-fr']);

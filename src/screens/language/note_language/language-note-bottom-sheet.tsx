@@ -1,11 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useProvider } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
-import { showCustomBottomSheet, useSheetClose } from '@/screens/home/components/custom-bottom-sheet';
+import {
+  SheetFlatList,
+  showCustomBottomSheet,
+  useSheetClose,
+  type SheetHeightFactor,
+} from '@/widgets/bottom-sheet-host';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { TextWidget } from '@/widgets/text-widget';
@@ -14,14 +20,12 @@ import { languageNoteControllerProvider, languageNoteKey } from './language-note
 import type { NoteLanguage } from './note-languages';
 
 /** The share of the screen height the picker takes. */
-export const LANGUAGE_SHEET_HEIGHT_FACTOR = 0.93;
+export const LANGUAGE_SHEET_HEIGHT_FACTOR: SheetHeightFactor = 0.93;
 
 export interface LanguageNoteSheetProps {
   /** The code the caller holds; null or undefined while nothing was picked. */
   code: string | null | undefined;
   isTranslate: boolean;
-  /** Called with the marked entry when the user taps Done, before the sheet closes. */
-  onDone: (entry: NoteLanguage) => void;
 }
 
 function LanguageRow({ entry, marked, onPress }: { entry: NoteLanguage; marked: boolean; onPress: () => void }) {
@@ -44,10 +48,10 @@ function LanguageRow({ entry, marked, onPress }: { entry: NoteLanguage; marked: 
 }
 
 /** The picker's body: title with Done, search field, the languages with their radio marks. */
-export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNoteSheetProps) {
+export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetProps) {
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
-  const close = useSheetClose();
+  const close = useSheetClose<NoteLanguage>();
   const keyboard = useKeyboardHeight();
   const provider = languageNoteControllerProvider(languageNoteKey(code, isTranslate));
   const value = useProvider(provider);
@@ -82,9 +86,7 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
                 testID="note-language-done"
                 onPress={() => {
                   const entry = controller.selectedEntry;
-                  if (!entry) return;
-                  onDone(entry);
-                  close?.();
+                  if (entry) close?.(entry);
                 }}
               >
                 <AppText style={[withAppFont(textTheme.labelLarge), { color: colorScheme.primary }]}>
@@ -107,7 +109,7 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
             style={[styles.searchField, withAppFont({ fontSize: 14 }), { color: colorScheme.onSurface }]}
           />
         </View>
-        <FlatList
+        <SheetFlatList
           testID="note-language-list"
           style={styles.fill}
           data={state.filteredData}
@@ -128,9 +130,14 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
     );
   }
   return (
-    <View style={[styles.body, { backgroundColor: colorScheme.surface }]} testID="note-language-sheet">
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.body, { backgroundColor: colorScheme.surface }]}
+      testID="note-language-sheet"
+    >
+      <View style={styles.handle} />
       {body}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -138,28 +145,30 @@ export function LanguageNoteSheetView({ code, isTranslate, onDone }: LanguageNot
 export const LanguageNoteBottomSheet = {
   /**
    * Opens the picker with the caller's code marked (or, for a translation, nothing marked).
-   * Resolves with the marked table entry when the user taps Done; undefined when dismissed.
+   * Resolves with the marked table entry when the user taps Done; undefined when dismissed (or
+   * when `signal` aborts: the opener went away).
    */
-  async show(
+  show(
     code: string | null | undefined,
-    options: { isTranslate?: boolean } = {},
+    options: { isTranslate?: boolean; signal?: AbortSignal } = {},
   ): Promise<NoteLanguage | undefined> {
-    let chosen: NoteLanguage | undefined;
-    await showCustomBottomSheet(
-      <LanguageNoteSheetView
-        code={code}
-        isTranslate={options.isTranslate ?? false}
-        onDone={(entry) => {
-          chosen = entry;
-        }}
-      />,
+    return showCustomBottomSheet<NoteLanguage>(
+      <LanguageNoteSheetView code={code} isTranslate={options.isTranslate ?? false} />,
+      { heightFactor: LANGUAGE_SHEET_HEIGHT_FACTOR, ownFrame: true, signal: options.signal },
     );
-    return chosen;
   },
 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 10,
+    backgroundColor: '#A5A5A5',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },

@@ -1,5 +1,6 @@
 import { canonicalLanguageCode } from '@/common/localization';
-import { AsyncValue, BaseControllerFamily, controllerFamily, provider } from '@/common/provider';
+import { AsyncValue, BaseControllerFamily, controllerFamily } from '@/common/provider';
+import { deviceInfoProvider } from '@/platform/device-info';
 
 import { LanguageNoteState } from './language-note-state';
 import { noteLanguages } from './note-languages';
@@ -12,16 +13,6 @@ export function languageNoteKey(code: string | null | undefined, isTranslate: bo
   if (isTranslate) return TRANSLATE_KEY;
   return code ?? '';
 }
-
-/** Where the picker learns the device's preferred language. */
-export interface DeviceLanguageSource {
-  /** The first preferred locale's tag or language code ("de-AT", "fr"); empty when unknown. */
-  preferredLanguage(): string;
-}
-
-export const deviceLanguageCodeProvider = provider<DeviceLanguageSource>('deviceLanguageCodeProvider', () => ({
-  preferredLanguage: () => '',
-}));
 
 function isTableCode(code: string): boolean {
   return noteLanguages.some((entry) => entry.code === code);
@@ -37,7 +28,7 @@ export class LanguageNoteController extends BaseControllerFamily<LanguageNoteSta
   private preselection(key: string): string | null {
     if (key === TRANSLATE_KEY) return null;
     if (isTableCode(key)) return key;
-    const device = canonicalLanguageCode(this.ref.read(deviceLanguageCodeProvider).preferredLanguage() || '');
+    const device = canonicalLanguageCode(this.ref.read(deviceInfoProvider).preferredLanguage() || '');
     if (device !== '' && isTableCode(device)) return device;
     return '';
   }
