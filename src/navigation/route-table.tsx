@@ -14,6 +14,7 @@ import { GetDocScreen } from '@/screens/doc_note/get-doc-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
+import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
@@ -79,7 +80,7 @@ export const routeTable: RouteTable = {
   imageNote: { screen: ImageNoteScreen },
   audioRecord: { screen: AudioRecordScreen },
   translate: {},
-  setting: {},
+  setting: { screen: SettingScreen },
 };
 
 // Views that show a route's screen in a sheet find it through the registry.

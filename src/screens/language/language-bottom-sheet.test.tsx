@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
 import { LocalizationService, tr, type AppLanguage } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
@@ -8,7 +10,6 @@ import { flush } from '@test/flush';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { LanguageBottomSheet } from './language-bottom-sheet';
-import { devicePreferredLanguageProvider } from './language-controller';
 
 beforeAll(startTranslations);
 
@@ -40,7 +41,7 @@ async function openSheet(code: string | null, isTranslateAllApp: boolean, device
   renderWithProviders(<SheetHost />, {
     overrides: [
       ...standInOverrides(standIns),
-      overrideWithValue(devicePreferredLanguageProvider, { preferredLanguage: () => device }),
+      overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
     ],
   });
   const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
@@ -127,12 +128,28 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     expect(marked()).toEqual([`language-mark-${expected}`]);
   });
 
+  it('a list that cannot be built shows its error in place of the list, and a dismissal returns nothing', async () => {
+    // Without the preferences the list's controller fails.
+    renderWithProviders(<SheetHost />);
+    const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
+    await act(async () => {
+      void LanguageBottomSheet.show('de').then((entry) => (outcome.result = entry));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(screen.getByText(/^Error: /)).toBeOnTheScreen();
+    expect(screen.queryByTestId('language-list')).toBeNull();
+    await press('sheet-barrier');
+    expect(outcome.result).toBeUndefined();
+  });
+
   it('every opening shows the whole list with an empty search', async () => {
     const first = await openSheet('en', false);
     await type('zzz');
     expect(screen.queryAllByTestId(/^language-row-/)).toHaveLength(0);
     await press('language-sheet-cancel');
     expect(first.outcome.result).toBeUndefined();
+    // Takes the closed sheet off at once instead of after its close animation.
+    act(() => dismissAllSheets());
     await act(async () => {
       void LanguageBottomSheet.show('en');
       for (let i = 0; i < 5; i++) await flush();

@@ -26,12 +26,10 @@ export interface LanguageBottomSheetProps {
   code?: string | null;
   /** The app's interface language follows the selection. */
   isTranslateAllApp: boolean;
-  /** Hands the result to the opener just before the sheet closes. */
-  onResult: (entry: AppLanguage | undefined) => void;
 }
 
 /** The interface-language picker shown in a modal sheet. */
-export function LanguageBottomSheet({ code, isTranslateAllApp, onResult }: LanguageBottomSheetProps) {
+export function LanguageBottomSheet({ code, isTranslateAllApp }: LanguageBottomSheetProps) {
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -39,12 +37,8 @@ export function LanguageBottomSheet({ code, isTranslateAllApp, onResult }: Langu
   const target = languageControllerProvider(code || 'en');
   const value = useProvider(target);
   const controller = useController(target);
-  const closeSheet = useSheetClose();
-
-  const close = (entry: AppLanguage | undefined) => {
-    onResult(entry);
-    closeSheet?.();
-  };
+  const closeSheet = useSheetClose<AppLanguage>();
+  const close = (entry: AppLanguage | undefined) => closeSheet?.(entry);
 
   const done = () => {
     const marked = controller.state.value?.currentLanguage;
@@ -67,7 +61,7 @@ export function LanguageBottomSheet({ code, isTranslateAllApp, onResult }: Langu
 
   let body;
   const state = value.value;
-  if (value.hasError && !state) {
+  if (value.hasError) {
     body = (
       <View style={styles.center}>
         <AppText style={{ color: colorScheme.onSurface }}>{`Error: ${String(value.error)}`}</AppText>
@@ -82,8 +76,9 @@ export function LanguageBottomSheet({ code, isTranslateAllApp, onResult }: Langu
   } else {
     body = (
       <>
-        <LanguageSearchField onChangeText={(text) => controller.onSearchTextChanged(text)} />
+        <LanguageSearchField inSheet onChangeText={(text) => controller.onSearchTextChanged(text)} />
         <LanguageList
+          inSheet
           rows={state.filteredData}
           currentLanguage={state.currentLanguage}
           onTap={tap}
@@ -120,22 +115,16 @@ export function LanguageBottomSheet({ code, isTranslateAllApp, onResult }: Langu
  * the marked entry on Done, with nothing on Cancel or when the sheet is
  * dismissed. With `isTranslateAllApp` the whole app follows the rows the user
  * taps, and Cancel switches back to `code`; without it the app's language is
- * never touched.
+ * never touched. Aborting `signal` closes the sheet with nothing.
  */
 function show(
   code: string | null | undefined,
-  { isTranslateAllApp = false }: { isTranslateAllApp?: boolean } = {},
+  { isTranslateAllApp = false, signal }: { isTranslateAllApp?: boolean; signal?: AbortSignal } = {},
 ): Promise<AppLanguage | undefined> {
-  let result: AppLanguage | undefined;
-  return showCustomBottomSheet(
-    <LanguageBottomSheet
-      code={code}
-      isTranslateAllApp={isTranslateAllApp}
-      onResult={(entry) => {
-        result = entry;
-      }}
-    />,
-  ).then(() => result);
+  return showCustomBottomSheet<AppLanguage>(<LanguageBottomSheet code={code} isTranslateAllApp={isTranslateAllApp} />, {
+    heightFactor: 0.93,
+    signal,
+  });
 }
 
 LanguageBottomSheet.show = show;

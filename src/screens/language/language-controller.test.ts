@@ -3,15 +3,17 @@ import { overrideWithValue, ProviderContainer, readController } from '@/common/p
 import { appStandIns, standInOverrides, type AppStandIns } from '@test/app-harness';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
-import { devicePreferredLanguageProvider, languageControllerProvider } from './language-controller';
+import { languageControllerProvider } from './language-controller';
 import { preselectLanguage } from './language-preselection';
 
 async function open(key: string, device: string, standIns: AppStandIns = appStandIns()) {
   const container = new ProviderContainer({
     overrides: [
       ...standInOverrides(standIns),
-      overrideWithValue(devicePreferredLanguageProvider, { preferredLanguage: () => device }),
+      overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
     ],
   });
   const target = languageControllerProvider(key);

@@ -1,20 +1,15 @@
 import { describeError } from '@/common/log';
-import { AsyncValue, BaseControllerFamily, controllerFamily, provider } from '@/common/provider';
+import { AsyncValue, BaseControllerFamily, controllerFamily } from '@/common/provider';
 import { appPrefsProvider } from '@/common/providers';
+import { deviceInfoProvider } from '@/platform/device-info';
 
 import { filterLanguages, preselectLanguage } from './language-preselection';
 import { LanguageState } from './language-state';
 
-/** The device's preferred language code (the language part of its first locale). */
-export const devicePreferredLanguageProvider = provider<{ preferredLanguage(): string }>(
-  'devicePreferredLanguageProvider',
-  () => ({ preferredLanguage: () => '' }),
-);
-
 /** The interface-language list: preselection, search and the mark. */
 export class LanguageController extends BaseControllerFamily<LanguageState, string> {
   async build(key: string): Promise<LanguageState> {
-    const device = this.ref.read(devicePreferredLanguageProvider).preferredLanguage();
+    const device = this.ref.read(deviceInfoProvider).preferredLanguage();
     const currentLanguage = preselectLanguage(key, device);
     // Opening a language list counts as having chosen the interface language.
     this.ref

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
 import { LocalizationService, tr } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
@@ -7,7 +9,6 @@ import { appStandIns, standInOverrides, startTranslations } from '@test/app-harn
 import { flush } from '@test/flush';
 import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
 
-import { devicePreferredLanguageProvider } from './language-controller';
 import { LanguageScreen } from './language-screen';
 
 beforeAll(startTranslations);
@@ -30,7 +31,7 @@ async function open(device: string) {
     router,
     overrides: [
       ...standInOverrides(standIns),
-      overrideWithValue(devicePreferredLanguageProvider, { preferredLanguage: () => device }),
+      overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
     ],
   });
   await run(() => undefined);

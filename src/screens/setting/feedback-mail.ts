@@ -1,3 +1,5 @@
+import type { DeviceInfo } from '@/platform/device-info';
+
 /** What a feedback mail tells about the installed app and the device. */
 export interface FeedbackInfo {
   appName: string;
@@ -9,6 +11,18 @@ export interface FeedbackInfo {
   release: string;
   /** The platform's locale name, for example "en_US". */
   localeName: string;
+}
+
+/** The installed app's and the phone's information as the device reports it. */
+export function feedbackInfoOf(device: DeviceInfo): FeedbackInfo {
+  return {
+    appName: device.appName(),
+    versionName: device.versionName(),
+    buildNumber: device.buildNumber(),
+    model: device.deviceModel(),
+    release: device.androidRelease(),
+    localeName: device.localeName(),
+  };
 }
 
 export interface FeedbackMail {

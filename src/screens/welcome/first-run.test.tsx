@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceInfoProvider } from '@/platform/device-info';
+import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
 import { LocalizationService, tr } from '@/common/localization';
 import { CheckVersionAppService, checkVersionAppProvider } from '@/common/monitoring/check-version-app-service';
 import { overrideWithValue } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { RemoteValueService } from '@/common/remote-value-service';
-import { devicePreferredLanguageProvider } from '@/screens/language/language-controller';
 import { SPLASH_WAIT_MS } from '@/screens/welcome/splash/splash-controller';
 import { appStandIns, renderApp, startTranslations, type AppStandIns } from '@test/app-harness';
 import { AppVersionStandIn, StoreLinkStandIn } from '@test/device-stand-ins';
@@ -33,7 +34,7 @@ function start(standIns: AppStandIns, device = 'en') {
         checkVersionAppProvider,
         new CheckVersionAppService(remote, new AppVersionStandIn('1.0.0'), new StoreLinkStandIn()),
       ),
-      overrideWithValue(devicePreferredLanguageProvider, { preferredLanguage: () => device }),
+      overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
     ],
   });
 }

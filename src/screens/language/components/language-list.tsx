@@ -1,3 +1,4 @@
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,14 +10,26 @@ import { Assets } from '@/generated/assets.gen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 
-/** The search box over a language list; every change goes to `onChangeText`. */
-export function LanguageSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+/**
+ * The search box over a language list; every change goes to `onChangeText`. In a sheet
+ * it is the sheet's own field, so that the keyboard lifts the sheet.
+ */
+export function LanguageSearchField({
+  onChangeText,
+  inSheet = false,
+}: {
+  onChangeText: (text: string) => void;
+  inSheet?: boolean;
+}) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
+  const Field = inSheet ? BottomSheetTextInput : AppTextInput;
   return (
     <View style={[styles.search, { backgroundColor: colorScheme.surfaceContainer }]}>
       {Assets.icons.icSearch.svg({ width: 18, height: 18, colorFilter: toColorFilter(colorScheme.onSecondary) })}
-      <AppTextInput
+      <Field
+        allowFontScaling={false}
+        maxFontSizeMultiplier={1}
         testID="language-search"
         onChangeText={onChangeText}
         placeholder={t('search')}
@@ -58,20 +71,23 @@ function LanguageRow({ entry, marked, onTap }: { entry: AppLanguage; marked: boo
   );
 }
 
-/** The rows of a language list, the marked one with the filled radio. */
+/** The rows of a language list, the marked one with the filled radio; in a sheet it scrolls with the sheet. */
 export function LanguageList({
   rows,
   currentLanguage,
   onTap,
   bottomPadding = 0,
+  inSheet = false,
 }: {
   rows: readonly AppLanguage[];
   currentLanguage: string;
   onTap: (entry: AppLanguage) => void;
   bottomPadding?: number;
+  inSheet?: boolean;
 }) {
+  const List = inSheet ? BottomSheetFlatList : FlatList;
   return (
-    <FlatList
+    <List
       testID="language-list"
       data={rows}
       keyExtractor={(entry) => entry.code}

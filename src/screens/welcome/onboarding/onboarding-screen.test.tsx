@@ -55,6 +55,9 @@ describe('OnboardingScreen', () => {
       tr('on_boarding_title_three'),
     ]);
     expect(screen.getByText('Korvane ')).toBeOnTheScreen();
+    for (const picture of ['intro1', 'intro2', 'intro3']) {
+      expect(screen.getByTestId(`assets/images/${picture}.png`)).toBeOnTheScreen();
+    }
     expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(3);
   });
 

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProviderListener, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
-import { Assets } from '@/generated/assets.gen';
+import { AssetGenImage, assetByPath } from '@/generated/assets.gen';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
 import { BaseScreen } from '@/screens/base/base-screen';
@@ -20,16 +21,27 @@ import { onboardingPages, type OnboardingData } from './onboarding-data';
 import type { OnboardingState } from './onboarding-state';
 
 const LAST_PAGE = 2;
-const pictures = [Assets.images.intro1, Assets.images.intro2, Assets.images.intro3];
 
 function OnboardingPage({ page }: { page: OnboardingData }) {
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const Title = page.title;
-  const picture = pictures.find((asset) => asset.path === page.image);
+  const asset = assetByPath(page.image);
+  const picture = asset instanceof AssetGenImage ? asset : undefined;
   return (
     <View style={styles.page}>
-      <View style={styles.picture}>{picture?.image({ fit: 'cover', width, height: undefined })}</View>
+      <View style={styles.picture}>
+        {picture ? (
+          <Image
+            source={picture.source}
+            contentFit="cover"
+            contentPosition="top"
+            style={{ width, height: '100%' }}
+            transition={null}
+            testID={picture.path}
+          />
+        ) : null}
+      </View>
       <LinearGradient
         colors={[withAlpha(colorScheme.surface, 0), withAlpha(colorScheme.surface, 0.9), colorScheme.surface]}
         locations={[0, 0.14, 1]}
