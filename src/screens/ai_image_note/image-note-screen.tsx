@@ -10,8 +10,8 @@ import { KeyValue } from '@/models/key-value';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
+import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetScrollView } from '@/widgets/sheet-scroll';
 import {
   AnchoredMenu,
   CameraIcon,

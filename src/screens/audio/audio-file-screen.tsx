@@ -7,8 +7,8 @@ import { Assets } from '@/generated/assets.gen';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
+import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetScrollView } from '@/widgets/sheet-scroll';
 import { SheetActionButton, SourceLabel, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 

@@ -13,9 +13,9 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
-import { AppText } from '@/widgets/app-text';
+import { AppText, AppTextInput } from '@/widgets/app-text';
+import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { SourceLabel, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
@@ -33,7 +33,7 @@ function SettingsView({ state, controller }: { state: AudioRecordState; controll
     <View style={styles.settings}>
       <View style={styles.row}>
         <SourceLabel text={t('topic')} />
-        <SheetTextInput
+        <AppTextInput
           testID="topic-field"
           defaultValue={state.audioName}
           placeholder={t('business_meeting')}

@@ -10,9 +10,9 @@ import { Assets } from '@/generated/assets.gen';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
-import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
+import { SheetScrollView, showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
+import { AppTextInput } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import {
   AnchoredMenu,
@@ -53,7 +53,7 @@ function GetDocBody({
   const { colorScheme } = useAppTheme();
   const close = useCloseSelf();
   const signal = useOwnerSignal();
-  const field = useRef<ComponentRef<typeof SheetTextInput>>(null);
+  const field = useRef<ComponentRef<typeof AppTextInput>>(null);
 
   const releaseFocus = () => field.current?.blur();
 
@@ -93,7 +93,7 @@ function GetDocBody({
               { borderColor: colorScheme.outlineVariant, backgroundColor: colorScheme.surfaceContainer },
             ]}
           >
-            <SheetTextInput
+            <AppTextInput
               ref={field}
               testID="doc-text-field"
               // The field shows the state's text: recognised and dictated text reach it this way.

@@ -11,8 +11,9 @@ import { Routes } from '@/navigation/routes';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
+import { AppTextInput } from '@/widgets/app-text';
+import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetScrollView, SheetTextInput } from '@/widgets/sheet-scroll';
 import { SheetActionButton, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -36,7 +37,7 @@ function YouTubeNoteBody({
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const close = useCloseSelf();
-  const field = useRef<ComponentRef<typeof SheetTextInput>>(null);
+  const field = useRef<ComponentRef<typeof AppTextInput>>(null);
   const [focused, setFocused] = useState(false);
   const hasLink = state.youtubeLink !== '';
   const invalid = hasLink && state.error !== '';
@@ -69,7 +70,7 @@ function YouTubeNoteBody({
             ]}
           >
             {Assets.icons.iconInter.svg({ width: 20, height: 20 })}
-            <SheetTextInput
+            <AppTextInput
               ref={field}
               testID="youtube-link-field"
               autoCorrect={false}
