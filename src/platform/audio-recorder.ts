@@ -9,6 +9,8 @@ import { File } from 'expo-file-system';
 import { describeError, logger } from '@/common/log';
 import { provider } from '@/common/provider';
 
+import { toFileUri } from './file-uri';
+
 /**
  * The microphone recorder of the recording sheet: AAC in an MPEG-4 file, 44100 Hz, 128 kbit/s,
  * with input levels for the waveform. A recording goes on while the screen is locked.
@@ -115,7 +117,7 @@ export class ExpoAudioRecorder implements AudioRecorder {
     const path = (await this.stop().catch(() => null)) ?? pathOf(recorder?.uri ?? null);
     this.dropNative();
     if (!path) return;
-    const file = new File(`file://${path}`);
+    const file = new File(toFileUri(path));
     if (file.exists) file.delete();
   }
 

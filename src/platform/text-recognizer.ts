@@ -2,6 +2,8 @@ import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/tex
 
 import { provider } from '@/common/provider';
 
+import { toFileUri } from './file-uri';
+
 /** On-device text recognition of a photographed page. */
 export interface TextRecognizer {
   /** The whole text recognised in Latin script in the picture at `path`, lines as the recogniser separates them. */
@@ -10,14 +12,9 @@ export interface TextRecognizer {
   close(): void;
 }
 
-function fileUri(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
-
 export const mlKitTextRecognizer: TextRecognizer = {
   async recognizeLatin(path) {
-    const result = await TextRecognition.recognize(fileUri(path), TextRecognitionScript.LATIN);
+    const result = await TextRecognition.recognize(toFileUri(path), TextRecognitionScript.LATIN);
     return result.text;
   },
   // The module keeps one recogniser per script for the whole run; nothing to let go here.

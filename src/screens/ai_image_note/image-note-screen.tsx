@@ -7,6 +7,7 @@ import { useContainer, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { Assets } from '@/generated/assets.gen';
 import { KeyValue } from '@/models/key-value';
+import { toFileUri } from '@/platform/file-uri';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
@@ -28,10 +29,6 @@ import type { ImageNoteState } from './image-note-state';
 enum PictureSource {
   takePhoto = 'take_photo',
   pickImage = 'pick_image',
-}
-
-function fileUri(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
 /** The sheet's body, bound to its controller. */
@@ -103,7 +100,7 @@ function ImageNoteBody({
           <TextWidget text={t('supported_formats_image')} fontSize={12} fontWeight="400" />
         </View>
         {image && (
-          <Image testID="image-preview" source={{ uri: fileUri(image) }} contentFit="cover" style={styles.preview} />
+          <Image testID="image-preview" source={{ uri: toFileUri(image) }} contentFit="cover" style={styles.preview} />
         )}
         <FolderRow
           folders={state.folders}

@@ -131,6 +131,16 @@ describe('GetDocScreen', () => {
     expect(takeNote()).toBeDisabled();
   });
 
+  it('after choosing Auto Detect the request carries the empty code, not none', async () => {
+    await openInSheet(harness, <GetDocScreen />);
+    await type('doc-text-field', 'text');
+    await press('note-language-row');
+    await press('note-language-auto');
+    await press('note-language-done');
+    await press('sheet-action');
+    expect((harness.router.pushes[0]!.extra as DocRequestData).languageCode).toBe('');
+  });
+
   it('hands the document creation screen the copy, the text as typed, no language code and the folder', async () => {
     const [work] = await insertFolders(harness.db, ['Work']);
     await openInSheet(harness, <GetDocScreen />);
