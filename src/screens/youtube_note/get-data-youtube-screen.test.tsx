@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { NoteDetail } from '@/models/note-detail';
+import { RouteKeyContext } from '@/navigation/route-key';
 import { startTranslations } from '@test/app-harness';
 import { insertFolders } from '@test/home/note-rows';
+import { renderWithProviders } from '@test/render-with-providers';
 import {
   closeOverlays,
   openInSheet,
@@ -112,6 +114,29 @@ describe('GetDataYouTubeScreen', () => {
     expect([request.youtubeLink, request.targetFolder?.id, request.languageCode]).toEqual([VALID, work, '']);
     expect(sheet.isClosed()).toBe(true);
     expect(harness.router.routePops).toEqual([]);
+  });
+
+  it('shown as a route, it pops its own route before the creation screen comes', async () => {
+    const router = harness.router;
+    router.topRouteKey = 'video-link-route';
+    const push = router.pushNamed.bind(router);
+    // A pushed screen is the new top: a pop of the sheet's route after it would do nothing.
+    router.pushNamed = (async (...args: Parameters<typeof push>) => {
+      router.topRouteKey = 'creation-route';
+      return push(...args);
+    }) as typeof router.pushNamed;
+    renderWithProviders(
+      <RouteKeyContext.Provider value="video-link-route">
+        <GetDataYouTubeScreen />
+      </RouteKeyContext.Provider>,
+      { overrides: harness.overrides, router },
+    );
+    await settle();
+    await type('youtube-link-field', VALID);
+    await press('sheet-action');
+
+    expect(router.routePops.map((pop) => pop.routeKey)).toEqual(['video-link-route']);
+    expect(router.pushes.map((push) => push.name)).toEqual(['createYoutubeNote']);
   });
 
   it('creating a folder hides a link error until the next keystroke', async () => {

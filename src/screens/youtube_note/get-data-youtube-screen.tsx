@@ -12,7 +12,7 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { AppTextInput } from '@/widgets/app-text';
-import { SheetScrollView } from '@/widgets/bottom-sheet-host';
+import { SheetScrollView, useInSheet } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
 import { SheetActionButton, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
@@ -37,6 +37,7 @@ function YouTubeNoteBody({
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const close = useCloseSelf();
+  const inSheet = useInSheet();
   const field = useRef<ComponentRef<typeof AppTextInput>>(null);
   const [focused, setFocused] = useState(false);
   const hasLink = state.youtubeLink !== '';
@@ -47,9 +48,17 @@ function YouTubeNoteBody({
     Keyboard.dismiss();
     logAnalyticsEvent(container, 'touch_take_note_link');
     if (hasLink && state.error === '') {
-      // The creation screen goes on top first; closing the sheet then leaves it in place.
-      void container.read(goRouterProvider).pushNamed(Routes.createYoutubeNote, controller.getYoutubeNote());
-      close();
+      const request = controller.getYoutubeNote();
+      const router = container.read(goRouterProvider);
+      if (inSheet) {
+        // The creation screen goes on top first; closing the sheet then leaves it in place.
+        void router.pushNamed(Routes.createYoutubeNote, request);
+        close();
+      } else {
+        // Shown as a route, this screen pops only itself, so it must go before the next one comes.
+        close();
+        void router.pushNamed(Routes.createYoutubeNote, request);
+      }
     } else if (!hasLink) {
       void openYouTube((url) => container.read(linkOpenerProvider).open(url));
     }
