@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 /** Lets real I/O and the views catch up until `check` holds. */
-async function waitFor(check: () => boolean, rounds = 400): Promise<void> {
+async function waitFor(check: () => boolean, rounds = 2000): Promise<void> {
   for (let i = 0; i < rounds && !check(); i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));

@@ -24,17 +24,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function pumpIo(rounds = 40) {
+/** Lets real I/O run (the timers stand still) until `check` holds. */
+async function ioUntil(check: () => boolean) {
   await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 20000 && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
   });
+  if (!check()) throw new Error('the awaited condition never held');
 }
 
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await pumpIo();
 }
 
 function openScreen() {
@@ -55,30 +56,32 @@ describe('the wait hint', () => {
     h.server.reply('/api/generate-audio', { hang: true });
     openScreen();
     await advance(0);
+    await ioUntil(() => h.server.requests.length === 1);
     expect([done('uploading'), done('transcription'), done('generate')]).toEqual([false, false, false]);
     expect(screen.getAllByTestId('progress-indicator')).toHaveLength(3);
     await advance(WAIT_HINT_MS - 1);
     expect(hint()).toBeNull();
     await advance(1);
-    expect(hint()).not.toBeNull();
+    await ioUntil(() => hint() !== null);
   });
 
   it('also shows behind an open error dialog', async () => {
     h.server.reply('/api/generate-audio', { status: 500, json: { message: 'Late failure' }, delayMs: 3000 });
     openScreen();
     await advance(0);
+    await ioUntil(() => h.server.requests.length === 1);
     await advance(3000);
-    expect(screen.getByText('Late failure')).toBeTruthy();
+    await ioUntil(() => screen.queryByText('Late failure') !== null);
     expect(hint()).toBeNull();
     await advance(WAIT_HINT_MS - 3000);
-    expect(hint()).not.toBeNull();
+    await ioUntil(() => hint() !== null);
     expect(screen.getByText('Late failure')).toBeTruthy();
   });
 
   it('never shows for a pipeline done within ten seconds', async () => {
     openScreen();
     await advance(0);
-    await advance(100);
+    await ioUntil(() => h.router.pushes.length === 1);
     expect(h.router.pushes.map((push) => push.name)).toEqual(['noteDetail']);
     await advance(WAIT_HINT_MS);
     expect(hint()).toBeNull();
