@@ -2,13 +2,17 @@ import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
 import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
+import { ImageNoteScreen } from '@/screens/ai_image_note/image-note-screen';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioFileScreen } from '@/screens/audio/audio-file-screen';
+import { AudioRecordScreen } from '@/screens/audio/audio-record-screen';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { ConversationScreen } from '@/screens/conversation/conversation-screen';
 import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { GetDocScreen } from '@/screens/doc_note/get-doc-screen';
 import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
@@ -22,6 +26,7 @@ import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
+import { GetDataYouTubeScreen } from '@/screens/youtube_note/get-data-youtube-screen';
 
 import type { RouteExtras, RouteName } from './routes';
 import { registerRouteScreens } from './sheet-screens';
@@ -56,12 +61,12 @@ export const routeTable: RouteTable = {
   quiz: { screen: QuizScreen },
   flashcard: { screen: FlashcardScreen },
   mindmap: { screen: MindmapScreen },
-  getDataYoutube: {},
+  getDataYoutube: { screen: GetDataYouTubeScreen },
   createYoutubeNote: {
     screen: CreateNoteDetailScreen,
     isExtra: (value): value is NoteDetail => value instanceof NoteDetail,
   },
-  audioFile: {},
+  audioFile: { screen: AudioFileScreen },
   createDocNote: {
     screen: CreateNoteDocScreen,
     isExtra: (value): value is DocRequestData => value instanceof DocRequestData,
@@ -72,15 +77,15 @@ export const routeTable: RouteTable = {
     isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData,
   },
   language: { screen: LanguageScreen },
-  getDoc: {},
+  getDoc: { screen: GetDocScreen },
   conversation: { screen: ConversationScreen },
   chat: { screen: ChatScreen, isExtra: isInteger },
   createImageNote: {
     screen: CreateImageNoteScreen,
     isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData,
   },
-  imageNote: {},
-  audioRecord: {},
+  imageNote: { screen: ImageNoteScreen },
+  audioRecord: { screen: AudioRecordScreen },
   translate: {},
   setting: { screen: SettingScreen },
 };
