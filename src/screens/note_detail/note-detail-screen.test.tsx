@@ -510,6 +510,8 @@ describe('study tiles', () => {
     await renderDetail(id);
     await press('tile-translate');
     expect(screen.getByText(tr('no_edit_translate'))).toBeTruthy();
+    // The translation is written over this note: the question must not promise a copy.
+    expect(tr('no_edit_translate')).toMatch(/replaces the text of this note/);
     await pressText(tr('continue_title'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
     await settle();
