@@ -5,6 +5,7 @@ async function main() {
   await require('./app-database.bench.ts').run();
   await require('./home.bench.ts').run();
   await require('./chat-stream.bench.ts').run();
+  await require('./note-pdf.bench.ts').run();
 }
 
 main().catch((error) => {

@@ -6,6 +6,7 @@ import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -45,7 +46,7 @@ export const routeTable: RouteTable = {
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
   createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
-  noteDetail: { isExtra: isInteger },
+  noteDetail: { screen: NoteDetailScreen, isExtra: isInteger },
   createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
   language: {},
   getDoc: {},
