@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { provider, type ProviderBase, type ProviderContainer } from '@/common/provider';
 import type { NoteGenerated } from '@/models/note-generated';
+import { EditNoteScreen } from '@/screens/note_detail/edit_note/edit-note-screen';
+import { EditNoteDetailScreen } from '@/screens/note_detail/edit_note_detail/edit-note-detail-screen';
+import { TranscriptEditScreen } from '@/screens/note_detail/transcript/transcript-edit-screen';
 
 /** What each edit sheet of the detail screen is given. */
 export interface NoteSheetProps {
@@ -45,9 +48,9 @@ export interface NoteDetailLinks {
 }
 
 export const noteDetailLinks: NoteDetailLinks = {
-  editNote: undefined,
-  editNoteDetail: undefined,
-  transcript: undefined,
+  editNote: EditNoteScreen,
+  editNoteDetail: EditNoteDetailScreen,
+  transcript: TranscriptEditScreen,
   regenerateMindmap: undefined,
   pickNoteLanguage: undefined,
 };
