@@ -7,6 +7,7 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
+import { TranslateNoteScreen } from '@/screens/translate/translate-note-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
@@ -55,7 +56,7 @@ export const routeTable: RouteTable = {
   createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
   imageNote: {},
   audioRecord: {},
-  translate: {},
+  translate: { screen: TranslateNoteScreen },
   setting: {},
 };
 
