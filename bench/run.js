@@ -6,6 +6,7 @@ async function main() {
   await require('./home.bench.ts').run();
   await require('./chat-stream.bench.ts').run();
   await require('./note-pdf.bench.ts').run();
+  await require('./edit-note-bullets.bench.ts').run();
 }
 
 main().catch((error) => {
