@@ -158,12 +158,17 @@ export function useSheetClose<T = unknown>(): ((result?: T) => void) | null {
   return useContext(SheetCloseContext);
 }
 
+/** Whether the calling view is drawn inside a sheet. */
+export function useInSheet(): boolean {
+  return useContext(SheetCloseContext) !== null;
+}
+
 /**
  * A scroll view that, inside a sheet, scrolls together with the sheet's drag (a drag down at its
  * top closes the sheet); a plain scroll view elsewhere. For views shown both in a sheet and as a route.
  */
 export function SheetScrollView({ children, ...props }: ScrollViewProps) {
-  const inSheet = useContext(SheetCloseContext) !== null;
+  const inSheet = useInSheet();
   return inSheet ? (
     <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>
   ) : (
@@ -173,7 +178,7 @@ export function SheetScrollView({ children, ...props }: ScrollViewProps) {
 
 /** The list form of `SheetScrollView`. */
 export function SheetFlatList<T>(props: FlatListProps<T>) {
-  const inSheet = useContext(SheetCloseContext) !== null;
+  const inSheet = useInSheet();
   return inSheet ? <BottomSheetFlatList<T> {...props} /> : <FlatList<T> {...props} />;
 }
 

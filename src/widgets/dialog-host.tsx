@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { HostStore, useHostStore } from './host-store';
 
@@ -116,7 +116,10 @@ export function DialogHost() {
             accessibilityLabel="dismiss"
             onPress={() => dialog.barrierDismissible && close(dialog.id, undefined)}
           />
-          {dialog.render((result) => close(dialog.id, result))}
+          {/* A dialog with a field stays centred in the space above the keyboard. */}
+          <KeyboardAvoidingView behavior="padding" style={styles.centre} pointerEvents="box-none">
+            {dialog.render((result) => close(dialog.id, result))}
+          </KeyboardAvoidingView>
         </View>
       ))}
     </>
@@ -130,12 +133,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
-    paddingHorizontal: 24,
     // Above the sheets' shadows on Android.
     elevation: 24,
     zIndex: 24,
   },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,7 +12,7 @@ import {
   readController,
 } from '@/common/provider';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
-import { AppText } from '@/widgets/app-text';
+import { AppText, AppTextInput } from '@/widgets/app-text';
 import { flush } from '@test/flush';
 
 import { dismissAllSheets, openSheetCount, showCustomBottomSheet, useSheetClose } from './bottom-sheet-host';
@@ -113,6 +113,17 @@ describe('sheets', () => {
     expect(props.handleComponent).toBeNull();
     expect(props.backgroundStyle).toEqual({ backgroundColor: 'transparent' });
     expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
+  });
+
+  it('give their text fields to the sheet, so the keyboard pushes the sheet up', async () => {
+    renderStack(<AppTextInput testID="outside-field" />);
+    await act(async () => {
+      void showCustomBottomSheet(<AppTextInput testID="sheet-field" />);
+      for (let i = 0; i < 4; i++) await flush();
+    });
+    const sheetFields = screen.UNSAFE_getAllByType(BottomSheetTextInput);
+    expect(sheetFields).toHaveLength(1);
+    expect(sheetFields[0]!.props.testID).toBe('sheet-field');
   });
 
   it('close with nothing when their owner goes away', async () => {
