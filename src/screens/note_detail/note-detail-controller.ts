@@ -177,6 +177,8 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
 
   /** Exports the shown note as a PDF and opens the share sheet with it. */
   async generatePdfFromHtml(): Promise<void> {
+    // Nothing to export before the note has loaded.
+    if (!this.state.hasValue) return;
     await exportPdf(this.ref, this, { html: notePdfHtml(this.oldState.fileData), kind: 'note' });
   }
 

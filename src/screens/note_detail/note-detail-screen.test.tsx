@@ -12,6 +12,7 @@ import { quizRepositoryProvider } from '@/data/repository/quiz-repository';
 import { Flashcard } from '@/models/flashcard';
 import { FileType } from '@/models/file-type';
 import { NoteGenerated } from '@/models/note-generated';
+import { routeTable } from '@/navigation/route-table';
 import { Routes } from '@/navigation/routes';
 import { audioPlayerFactoryProvider } from '@/platform/audio-player';
 import { fileOpenerProvider } from '@/platform/file-opener';
@@ -24,7 +25,7 @@ import { dismissAllSheets, SheetHost, useSheetClose } from '@/widgets/bottom-she
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
 import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar';
-import { startTranslations } from '@test/app-harness';
+import { renderApp, startTranslations } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { flush } from '@test/flush';
 import {
@@ -616,4 +617,29 @@ it('hands the note to the translation and study screens as a NoteGenerated', asy
   await renderDetail(id);
   await press('tile-mindmap');
   expect(container.read(noteGeneratedProvider)).toBeInstanceOf(NoteGenerated);
+});
+
+it('is the screen of the noteDetail route, and its back arrow closes that route', async () => {
+  const id = await storeNote(db(), { title: 'Routed note' });
+  const app = renderApp({
+    table: routeTable,
+    overrides: [
+      ...backend.overrides,
+      ...devices.overrides.filter((override) => override.provider.name !== 'goRouterProvider'),
+      overrideWithValue(audioPlayerFactoryProvider, audio),
+      overrideWithValue(storeReviewProvider, review),
+      overrideWithValue(portraitOrientationsProvider, { allowPortraitUpAndDown: async () => undefined }),
+    ],
+  });
+  container = app.container;
+  await settle();
+  await act(async () => {
+    void app.router.pushNamed(Routes.noteDetail, id);
+    for (let i = 0; i < 6; i++) await flush();
+  });
+  expect(screen.getByTestId('note-title')).toHaveTextContent('Routed note');
+  expect(screen.queryByTestId('not-found-screen')).toBeNull();
+  expect(app.router.location).toBe('/noteDetail');
+  await press('detail-back');
+  expect(app.router.location).toBe('/splash');
 });
