@@ -1,3 +1,4 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
@@ -7,6 +8,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
+import { useSheetClose } from '@/widgets/bottom-sheet-host';
 
 type IconName = 'icClose' | 'icSave' | 'icFlag' | 'icShare';
 
@@ -66,6 +68,19 @@ export function EditSheetEmptyView() {
   );
 }
 
+/**
+ * A text field that, inside a sheet, moves the sheet above the keyboard (font scaling off as for
+ * every field); a plain field elsewhere.
+ */
+export function SheetTextInput(props: TextInputProps) {
+  const inSheet = useSheetClose() !== null;
+  return inSheet ? (
+    <BottomSheetTextInput {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />
+  ) : (
+    <AppTextInput {...props} />
+  );
+}
+
 /** A multi-line field of the edit sheets: filled, outlined, 16 sp text. */
 export function EditSheetField({
   minLines,
@@ -77,7 +92,7 @@ export function EditSheetField({
   const lineHeight = 22;
   const padding = 8;
   return (
-    <AppTextInput
+    <SheetTextInput
       multiline
       textAlignVertical="top"
       {...props}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
 import { readController } from '@/common/provider';
@@ -73,7 +73,7 @@ describe('edit mode', () => {
   it('the PDF uses the stored text, not the unsaved edit', async () => {
     await open(false, { fullTranscript: 'Stored.' });
     await typeInto('transcript-field', 'Typed.');
-    await readController(sheet.container!, transcriptControllerProvider(sheet.id)).generatePdfFromHtml();
+    await act(() => readController(sheet.container!, transcriptControllerProvider(sheet.id)).generatePdfFromHtml());
     expect(sheet.pdf.printed[0].html).toContain('<p>Stored.</p>');
   });
 

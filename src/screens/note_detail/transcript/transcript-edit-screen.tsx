@@ -8,14 +8,13 @@ import { withAppFont } from '@/common/theme/fonts';
 import type { NoteGenerated } from '@/models/note-generated';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { showConfirmDialog, showReportDialog } from '@/widgets/app-dialogs';
-import { AppTextInput } from '@/widgets/app-text';
 import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
-import { EditSheetBar, EditSheetEmptyView, SheetBarButton } from '../components/edit-sheet-parts';
+import { EditSheetBar, EditSheetEmptyView, SheetBarButton, SheetTextInput } from '../components/edit-sheet-parts';
 import { useSyncedText } from '../components/use-synced-text';
 import { transcriptControllerProvider } from './transcript-edit-controller';
 import type { TranscriptEditState } from './transcript-edit-state';
@@ -99,7 +98,7 @@ function TranscriptEditPanel({ note, viewOnly }: { note: NoteGenerated; viewOnly
           buildScreen={(state) =>
             state.fileData ? (
               <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                <AppTextInput
+                <SheetTextInput
                   testID="transcript-field"
                   multiline
                   scrollEnabled={false}
