@@ -6,11 +6,14 @@ import { fileRepositoryProvider } from '@/common/providers';
 import { overrideWithValue, type ProviderContainer } from '@/common/provider';
 import { NoteGenerated } from '@/models/note-generated';
 import { RouteKeyContext } from '@/navigation/route-key';
+import { routeTable } from '@/navigation/route-table';
+import { Routes } from '@/navigation/routes';
+import { View } from 'react-native';
 import { noteGeneratedProvider } from '@/screens/note_detail/note-generated-provider';
 import { FileRepository } from '@/data/repository/file-repository';
 import { NodeFileSystem } from '@test/node-file-system';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
-import { startTranslations } from '@test/app-harness';
+import { renderApp, startTranslations } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { flush } from '@test/flush';
 import { backendOverrides, ScriptedRouter, storeNote } from '@test/note-detail/note-detail-harness';
@@ -109,4 +112,62 @@ it('the close button during the wait closes only this screen, without a note', a
   expect(router.routePops).toHaveLength(1);
   expect(router.pops).toEqual([]);
   expect((await container!.read(fileRepositoryProvider).getFileNote(id))?.title).toBe('Cours');
+});
+
+describe('as the translate route over the detail route', () => {
+  function DetailStandIn() {
+    return <View testID="detail-stand-in" />;
+  }
+
+  async function openRoutes() {
+    const id = await storeNote(backend.database);
+    const files = new NodeFileSystem();
+    const row = await new FileRepository(() => backend.database, files).getFileNote(id);
+    files.remove();
+    const app = renderApp({
+      table: { ...routeTable, noteDetail: { ...routeTable.noteDetail, screen: DetailStandIn } },
+      overrides: [
+        ...backend.overrides,
+        overrideWithValue(noteGeneratedProvider, NoteGenerated.fromDb(row!).copyWith({ language: 'fr' })),
+      ],
+    });
+    container = app.container;
+    await settle();
+    await act(async () => {
+      void app.router.pushNamed(Routes.noteDetail, id);
+      await flush();
+    });
+    let result: unknown = 'pending';
+    await act(async () => {
+      void app.router.pushNamed(Routes.translate).then((value) => (result = value));
+      await flush();
+    });
+    await settle();
+    return { app, result: () => result };
+  }
+
+  it('closes with the translated note back to the detail route', async () => {
+    server.reply('/api/translate', ok({ title: 'Cours', content: 'Tout le texte.' }));
+    const { app, result } = await openRoutes();
+    expect(app.router.location).toBe('/translate');
+    await wait(TRANSLATE_CLOSE_DELAY_MS + 200);
+    await settle();
+    expect(app.router.location).toBe('/noteDetail');
+    expect(result()).toBeInstanceOf(NoteGenerated);
+  });
+
+  it('closed during the wait: the detail route stays and gets no note', async () => {
+    server.reply('/api/translate', ok({ title: 'Cours', content: 'Tout le texte.' }));
+    const { app, result } = await openRoutes();
+    await until(() => server.requests.length === 1);
+    await settle(20);
+    await act(async () => fireEvent.press(screen.getByTestId('translate-close')));
+    await settle();
+    expect(app.router.location).toBe('/noteDetail');
+    await wait(TRANSLATE_CLOSE_DELAY_MS + 200);
+    await settle();
+    expect(app.router.location).toBe('/noteDetail');
+    expect(screen.getByTestId('detail-stand-in')).toBeTruthy();
+    expect(result()).toBeUndefined();
+  });
 });
