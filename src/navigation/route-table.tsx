@@ -22,6 +22,7 @@ import { MindmapScreen } from '@/screens/mindmap/mindmap-screen';
 import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
 import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
+import { TranslateNoteScreen } from '@/screens/translate/translate-note-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
@@ -86,7 +87,7 @@ export const routeTable: RouteTable = {
   },
   imageNote: { screen: ImageNoteScreen },
   audioRecord: { screen: AudioRecordScreen },
-  translate: {},
+  translate: { screen: TranslateNoteScreen },
   setting: { screen: SettingScreen },
 };
 

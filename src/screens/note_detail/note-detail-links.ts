@@ -4,6 +4,9 @@ import { provider, type ProviderBase, type ProviderContainer } from '@/common/pr
 import type { NoteGenerated } from '@/models/note-generated';
 import { LanguageNoteBottomSheet } from '@/screens/language/note_language/language-note-bottom-sheet';
 import { regenerateMindmapFor } from '@/screens/mindmap/mindmap-controller';
+import { EditNoteScreen } from '@/screens/note_detail/edit_note/edit-note-screen';
+import { EditNoteDetailScreen } from '@/screens/note_detail/edit_note_detail/edit-note-detail-screen';
+import { TranscriptEditScreen } from '@/screens/note_detail/transcript/transcript-edit-screen';
 
 /** What each edit sheet of the detail screen is given. */
 export interface NoteSheetProps {
@@ -48,9 +51,9 @@ export interface NoteDetailLinks {
 }
 
 export const noteDetailLinks: NoteDetailLinks = {
-  editNote: undefined,
-  editNoteDetail: undefined,
-  transcript: undefined,
+  editNote: EditNoteScreen,
+  editNoteDetail: EditNoteDetailScreen,
+  transcript: TranscriptEditScreen,
   regenerateMindmap: regenerateMindmapFor,
   pickNoteLanguage: (_container, code) => LanguageNoteBottomSheet.show(code, { isTranslate: true }),
 };
