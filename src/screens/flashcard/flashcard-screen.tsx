@@ -15,6 +15,7 @@ import { useContainer } from '@/common/provider';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { AILoading } from '@/widgets/ai-loading';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { useCloseSelf } from '@/widgets/close-self';
 
 import { FlipAnimationCustom } from './components/flip-animation-custom';
@@ -22,17 +23,6 @@ import { PagerNavRow } from './components/pager-nav-row';
 import { GeneratingAppBar, StudyAppBar, useReportAction } from './components/study-app-bar';
 import { flashcardControllerProvider, type FlashcardController } from './flashcard-controller';
 import type { FlashcardState } from './flashcard-state';
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
-}
 
 function FlashcardBody({ state, controller }: { state: FlashcardState; controller: FlashcardController }) {
   const { t } = useTranslation();

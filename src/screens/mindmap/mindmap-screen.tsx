@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { GeneratingAppBar, useReportAction } from '@/screens/flashcard/component
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { toColorFilter } from '@/utils/color-x';
 import { AILoading } from '@/widgets/ai-loading';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 
@@ -26,17 +27,6 @@ enum MindmapMenu {
   edit = 'edit',
   regenerate = 'regenerate',
   report = 'report',
-}
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
 }
 
 /** The web view showing what the controller last loaded into it. */

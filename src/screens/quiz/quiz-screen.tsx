@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -26,22 +26,12 @@ import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { TextWidget } from '@/widgets/text-widget';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { QuizOptions } from './components/quiz-options';
 import { QuizResultDialog } from './components/quiz-result-dialog';
 import { quizControllerProvicder, type QuizController } from './quiz-controller';
 import type { QuizState } from './quiz-state';
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
-}
 
 function QuizPage({ question, onSelect }: { question: QuizQuestion; onSelect: (index: number) => void }) {
   const { textTheme } = useAppTheme();
