@@ -12,8 +12,10 @@ export interface HeicConverter {
   toJpeg(path: string): Promise<string | null>;
 }
 
+const URI_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 function toUri(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  if (URI_SCHEME.test(path)) return path;
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
@@ -22,7 +24,9 @@ function toPath(uri: string): string {
 }
 
 function jpegName(path: string): string {
-  const base = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)).replace(/\.[^.]*$/, '');
+  // Only an address carries its name encoded; a plain path may hold a "%" of its own.
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const base = (URI_SCHEME.test(path) ? decodeURIComponent(last) : last).replace(/\.[^.]*$/, '');
   return `${base === '' ? 'picture' : base}.jpg`;
 }
 

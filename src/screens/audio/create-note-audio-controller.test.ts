@@ -155,6 +155,18 @@ describe('CreateNoteAudioController', () => {
     expect(h.logs.lines.some((line) => line.message.startsWith('Error while create note: '))).toBe(true);
   });
 
+  it('a failed read-back still opens the inserted note, never the id 0', async () => {
+    const path = h.files.write('documents/a.m4a', 'A');
+    const files = h.container.read(fileRepositoryProvider);
+    files.getFileNote = async () => null;
+    open(new AudioRequestData(path, '', 'en', 0, false));
+
+    await until(() => h.router.pushes.length === 1);
+    const [row] = await h.rows();
+    expect(row!.id).toBeGreaterThan(0);
+    expect(h.router.pushes).toEqual([{ name: 'noteDetail', extra: row!.id }]);
+  });
+
   it('closing during the upload leaves it running, then saves nothing and goes nowhere', async () => {
     const path = h.files.write('documents/a.m4a', 'A');
     h.server.reply('/api/generate-audio', { ...ok('words'), delayMs: 150 } as never);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readController } from '@/common/provider';
+import { fileRepositoryProvider } from '@/common/providers';
 import { FolderModel } from '@/models/folder-model';
 import { NoteDetail } from '@/models/note-detail';
 import { homeControllerProvider } from '@/screens/home/home-controller';
@@ -140,6 +141,25 @@ describe('CreateYoutubeNoteController', () => {
     await pause(50);
     expect(await h.rows()).toEqual([]);
     expect(h.router.pushes).toEqual([]);
+  });
+
+  it('a row that lands after the user stopped is removed again, and nothing opens', async () => {
+    const files = h.container.read(fileRepositoryProvider);
+    const insert = files.createYoutubeVideoFile.bind(files);
+    let flow: ReturnType<typeof open> | undefined;
+    let inserted = 0;
+    files.createYoutubeVideoFile = async (...args) => {
+      inserted = await insert(...args);
+      flow!.close();
+      return inserted;
+    };
+    flow = open(new NoteDetail(WATCH, null, 'en'));
+
+    await until(() => inserted > 0);
+    await pause(700);
+    expect(await h.rows()).toEqual([]);
+    expect(h.router.pushes).toEqual([]);
+    expect(h.router.pops).toEqual([]);
   });
 
   it('when its route is no longer on top after the wait, it closes nothing and opens nothing', async () => {

@@ -45,6 +45,8 @@ describe('extractYoutubeVideoId', () => {
       `http://youtube.com/v/${id}?x=1`,
       `www.youtube.com/shorts/${id}`,
       `youtu.be/${id}?si=1`,
+      `https://www.youtu.be/${id}`,
+      `m.youtu.be/${id}?t=3`,
     ];
     for (const link of accepted) {
       expect(isValidYoutubeUrl(link)).toBe(true);

@@ -2,8 +2,8 @@ import { describeError, logger } from '@/common/log';
 
 /** The video site's web hosts: bare, with the web prefix, with the mobile prefix. */
 const WEB_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com']);
-/** The short-link host. */
-const SHORT_HOST = 'youtu.be';
+/** The short-link host, also with the prefixes the link check lets through. */
+const SHORT_HOSTS = new Set(['youtu.be', 'www.youtu.be', 'm.youtu.be']);
 /** Path forms whose second segment is the video id. */
 const ID_PATHS = new Set(['shorts', 'embed', 'v']);
 
@@ -49,7 +49,7 @@ export function extractYoutubeVideoId(link: string): string {
       const v = queryValue(query, 'v');
       if (v !== undefined) return v;
     }
-    if (host === SHORT_HOST && segments.length > 0) return segments[0]!;
+    if (SHORT_HOSTS.has(host) && segments.length > 0) return segments[0]!;
     return '';
   } catch (error) {
     logger.d(`Error parsing YouTube URL: ${describeError(error)}`);
