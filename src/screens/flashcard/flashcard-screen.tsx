@@ -14,13 +14,12 @@ import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { useContainer } from '@/common/provider';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
-import { AILoading } from '@/widgets/ai-loading';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { useCloseSelf } from '@/widgets/close-self';
 
 import { FlipAnimationCustom } from './components/flip-animation-custom';
 import { PagerNavRow } from './components/pager-nav-row';
-import { GeneratingAppBar, StudyAppBar, useReportAction } from './components/study-app-bar';
+import { StudyGeneratingView, StudyAppBar, useReportAction } from './components/study-app-bar';
 import { flashcardControllerProvider, type FlashcardController } from './flashcard-controller';
 import type { FlashcardState } from './flashcard-state';
 
@@ -41,12 +40,7 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   }, [controller, routeKey]);
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.page}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_flashcard')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_flashcard')} onClose={() => close()} />;
   }
 
   const count = state.flashCards.length;

@@ -10,10 +10,9 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { PageWebView } from '@/platform/page-web-view';
 import { BaseScreen } from '@/screens/base/base-screen';
-import { GeneratingAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
+import { StudyGeneratingView, useReportAction } from '@/screens/flashcard/components/study-app-bar';
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { toColorFilter } from '@/utils/color-x';
-import { AILoading } from '@/widgets/ai-loading';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
@@ -123,12 +122,7 @@ function MindmapBody({ state, controller }: { state: MindmapState; controller: M
   const report = useReportAction(isMounted);
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.fill}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_mindmap')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_mindmap')} onClose={() => close()} />;
   }
 
   const log = (event: string) =>

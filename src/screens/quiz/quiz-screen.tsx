@@ -20,8 +20,7 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { PagerNavRow } from '@/screens/flashcard/components/pager-nav-row';
-import { GeneratingAppBar, StudyAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
-import { AILoading } from '@/widgets/ai-loading';
+import { StudyGeneratingView, StudyAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
@@ -65,12 +64,7 @@ function QuizBody({
   const [width, setWidth] = useState(window.width - 2 * BOX_MARGIN);
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.page}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_quiz')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_quiz')} onClose={() => close()} />;
   }
 
   const count = state.quizQuestions.length;
