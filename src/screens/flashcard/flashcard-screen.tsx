@@ -31,9 +31,10 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   const isMounted = useMountedRef();
   const report = useReportAction(isMounted);
   const pager = useRef<FlatList<FlashcardState['flashCards'][number]>>(null);
-  // The window's width until the pager has measured itself.
+  // Each card takes the pager's whole size: the window's until the pager has measured itself.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: window.height - CHROME_HEIGHT });
+  const { width } = size;
 
   useEffect(() => {
     if (routeKey !== null) controller.bindRoute(routeKey);
@@ -66,7 +67,12 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   return (
     <View style={styles.page}>
       <StudyAppBar title={t('title_p_flashcard')} onBack={() => close()} onReport={report} onShare={share} />
-      <View style={styles.pager} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
+      >
         {width > 0 && (
           <FlatList
             ref={pager}
@@ -80,7 +86,7 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
             keyExtractor={(_card, index) => String(index)}
             onMomentumScrollEnd={onPageSettled}
             renderItem={({ item, index }) => (
-              <View style={{ width }}>
+              <View style={size}>
                 <FlipAnimationCustom flashcard={item} active={index === state.currentPage} />
               </View>
             )}
@@ -114,6 +120,9 @@ export function FlashcardScreen() {
     />
   );
 }
+
+/** The app bar and the arrow row around the pager. */
+const CHROME_HEIGHT = 56 + 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

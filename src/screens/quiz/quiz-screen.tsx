@@ -59,9 +59,11 @@ function QuizBody({
   const close = useCloseSelf();
   const isMounted = useMountedRef();
   const report = useReportAction(isMounted);
-  // The window's width less the box's margins, until the pager has measured itself.
+  // Each page takes the box's whole size: the window's less the box's margins and the bars
+  // until the box has measured itself.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width - 2 * BOX_MARGIN);
+  const [size, setSize] = useState({ width: window.width - 2 * BOX_MARGIN, height: window.height - CHROME_HEIGHT });
+  const { width } = size;
 
   if (state.isGenerating) {
     return <StudyGeneratingView title={t('creating_quiz')} onClose={() => close()} />;
@@ -94,7 +96,9 @@ function QuizBody({
       <View style={styles.gap16} />
       <View
         style={[styles.pagerBox, { backgroundColor: colorScheme.primaryContainer || colorScheme.primary }]}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
       >
         {count === 0 ? (
           <View style={styles.empty} testID="quiz-empty">
@@ -114,7 +118,7 @@ function QuizBody({
               keyExtractor={(_question, index) => String(index)}
               onMomentumScrollEnd={onPageSettled}
               renderItem={({ item, index }) => (
-                <View style={{ width }} testID={`quiz-page-${index}`}>
+                <View style={size} testID={`quiz-page-${index}`}>
                   <QuizPage question={item} onSelect={(index) => controller.selectAnswer(index)} />
                 </View>
               )}
@@ -184,6 +188,8 @@ export function QuizScreen() {
 }
 
 const BOX_MARGIN = 12;
+/** The app bar, the gap above the box and the arrow row. */
+const CHROME_HEIGHT = 56 + 16 + 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
