@@ -3,6 +3,7 @@ import * as nodePath from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
+import { closeTopOverlayOnBack } from '@/widgets/overlay-stack';
 import { startTranslations } from '@test/app-harness';
 import {
   closeOverlays,
@@ -217,6 +218,19 @@ describe('AudioRecordScreen', () => {
     await settle();
     expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
     expect(harness.standIns.analytics.events).toContain('touch_finish_record');
+  });
+
+  it('the back action does not close the completion question either; its take note still works', async () => {
+    await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    await finish();
+    await act(async () => {
+      closeTopOverlayOnBack();
+    });
+    await settle();
+    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
+    await pressText(tr('take_note'));
+    expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
   });
 
   it('take note hands the audio creation screen the copy, the topic as typed, no language and the folder', async () => {

@@ -234,7 +234,7 @@ function RecordBody({
     logAnalyticsEvent(container, 'touch_finish_record');
     const completed = await controller.finishRecording();
     if (!completed || !mounted.current) return;
-    // Not dismissed by a tap outside: the finished recording always leads on to a note.
+    // Neither a tap outside nor back dismisses it: the finished recording always leads on to a note.
     await showConfirmDialog({
       title: t('recording_completed'),
       message: t('content_save_recording'),
@@ -242,6 +242,7 @@ function RecordBody({
       confirmText: t('take_note'),
       btnConfirmColor: colorScheme.primary,
       barrierDismissible: false,
+      dismissible: false,
       onConfirm: () => {
         logAnalyticsEvent(container, 'touch_take_note_record');
         takeNote();
