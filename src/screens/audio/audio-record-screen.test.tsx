@@ -266,7 +266,7 @@ describe('AudioRecordScreen', () => {
     expect(harness.standIns.analytics.events).toContain('touch_save_note_record');
   });
 
-  it('a failing save dialog takes no note and keeps the finished recording', async () => {
+  it('a failing save dialog takes no note and asks again, so the finished recording can still become one', async () => {
     harness.saveCopy.answer = new Error('no documents app');
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
@@ -276,6 +276,9 @@ describe('AudioRecordScreen', () => {
     expect(harness.router.pushes).toEqual([]);
     expect(screen.getByTestId('record-time')).toBeTruthy();
     expect(screen.queryByTestId('record-finish')).toBeNull();
+    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
+    await pressText(tr('take_note'));
+    expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
   });
 
   it('a sheet that goes while recording lets go of the recorder', async () => {

@@ -228,14 +228,20 @@ function RecordBody({
 
   const saveAndNote = async () => {
     if (await controller.copyFileToSelectedDirectory()) takeNote();
+    // The phase has no buttons: after a failed save the question comes back, or the recording is stranded.
+    else if (mounted.current) void showCompletion();
   };
 
   const onFinish = async () => {
     logAnalyticsEvent(container, 'touch_finish_record');
     const completed = await controller.finishRecording();
     if (!completed || !mounted.current) return;
+    await showCompletion();
+  };
+
+  const showCompletion = () =>
     // Neither a tap outside nor back dismisses it: the finished recording always leads on to a note.
-    await showConfirmDialog({
+    showConfirmDialog({
       title: t('recording_completed'),
       message: t('content_save_recording'),
       cancelText: t('save_and_note'),
@@ -253,7 +259,6 @@ function RecordBody({
       },
       signal,
     });
-  };
 
   const onClose = () => {
     logAnalyticsEvent(container, 'touch_close_record');
