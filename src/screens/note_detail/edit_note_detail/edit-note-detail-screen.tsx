@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
@@ -12,6 +12,7 @@ import { AppText } from '@/widgets/app-text';
 import { SheetScrollView, showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 
 import { EditSheetEmptyView, EditSheetField, EditSheetFrame, SheetSaveButton } from '../components/edit-sheet-parts';
+import { NextButton } from '../components/next-button';
 import { useEditSheetActions } from '../components/use-edit-sheet-actions';
 import { useSyncedText } from '../components/use-synced-text';
 import { EditNoteScreen } from '../edit_note/edit-note-screen';
@@ -21,6 +22,7 @@ import type { EditNoteDetailState } from './edit-note-detail-state';
 
 const ACCENT = '#4B83F4';
 const TITLE_LINES = 6;
+const BUTTON_FONT = withAppFont({ fontSize: 16, fontWeight: '400' });
 
 /** The title edit sheet of `note`, leading on to the sections and the transcript sheets. */
 export function EditNoteDetailScreen({ note }: { note: NoteGenerated }) {
@@ -97,15 +99,19 @@ function TitleBody({
         }}
       />
       <View style={styles.gap16} />
-      <OnwardButton
+      <NextButton
         testID="edit-note-button"
+        style={styles.button}
+        labelStyle={BUTTON_FONT}
         label={t('edit_note')}
         icon={Assets.icons.icNoteLight.svg({ width: 22, height: 22, colorFilter: tint })}
         onPress={() => onEditNote(note)}
       />
       <View style={styles.gap12} />
-      <OnwardButton
+      <NextButton
         testID="edit-transcript-button"
+        style={styles.button}
+        labelStyle={BUTTON_FONT}
         label={t('edit_transcript')}
         icon={Assets.icons.icEditNote.svg({ width: 22, height: 22, colorFilter: tint })}
         onPress={() => onEditTranscript(note)}
@@ -115,40 +121,9 @@ function TitleBody({
   );
 }
 
-function OnwardButton({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: colorScheme.surfaceContainer }]}
-    >
-      {icon}
-      <AppText
-        style={[withAppFont({ fontSize: 16, fontWeight: '400' }), styles.label, { color: colorScheme.onSurface }]}
-      >
-        {label}
-      </AppText>
-      {Assets.icons.icNext.svg({ width: 20, height: 20, colorFilter: toColorFilter(colorScheme.onSurface) })}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 12, borderRadius: 12 },
-  label: { flex: 1 },
+  button: { gap: 6, padding: 12 },
   gap6: { height: 6 },
   gap8: { height: 8 },
   gap12: { height: 12 },
