@@ -1,14 +1,13 @@
 import { debugPrint, describeError } from '@/common/log';
 import { tr } from '@/common/localization';
-import { AsyncValue, BaseController, controllerProvider } from '@/common/provider';
-import type { AiModel } from '@/models/ai-model';
-import type { FolderModel } from '@/models/folder-model';
+import { AsyncValue, controllerProvider } from '@/common/provider';
 import type { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
 import { documentPickerProvider } from '@/platform/document-picker';
 import { fileSystemProvider } from '@/platform/file-system';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
+import { SourceSheetController } from '@/widgets/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
@@ -35,7 +34,7 @@ export function extensionOf(name: string): string {
   return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-export class AudioFileController extends BaseController<AudioFileState> {
+export class AudioFileController extends SourceSheetController<AudioFileState> {
   async build(): Promise<AudioFileState> {
     const folder = SourceRowOperations.initialFolder(this.ref);
     const model = await SourceRowOperations.loadAiModel(this.ref);
@@ -50,35 +49,6 @@ export class AudioFileController extends BaseController<AudioFileState> {
     this.state = AsyncValue.data(state);
     void this.loadFolders();
     return state;
-  }
-
-  private update(change: (state: AudioFileState) => AudioFileState): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    this.state = AsyncValue.data(change(this.oldState));
-  }
-
-  async loadFolders(): Promise<void> {
-    try {
-      const folders = await SourceRowOperations.loadFolders(this.ref);
-      this.update((state) => state.copyWith({ folders }));
-    } catch (error) {
-      this.logD(`##### ${describeError(error)}`);
-    }
-  }
-
-  updateFolder(folder: FolderModel): void {
-    SourceRowOperations.updateFolder(this.ref, folder);
-    this.update((state) => state.copyWith({ folder }));
-  }
-
-  async createFolder(name: string): Promise<void> {
-    const folder = await SourceRowOperations.createFolder(this.ref, name);
-    this.update((state) => state.copyWith({ folders: [...state.folders, folder], folder }));
-  }
-
-  selectAiModel(model: AiModel | null | undefined): void {
-    const selected = SourceRowOperations.selectAiModel(this.ref, model);
-    if (selected) this.update((state) => state.copyWith({ selectedAiModel: selected }));
   }
 
   updateNoteLanguage(language: KeyValue): void {

@@ -1,8 +1,6 @@
 import { debugPrint, describeError } from '@/common/log';
 import { tr } from '@/common/localization';
-import { AsyncValue, BaseController, controllerProvider } from '@/common/provider';
-import { AiModel } from '@/models/ai-model';
-import type { FolderModel } from '@/models/folder-model';
+import { AsyncValue, controllerProvider } from '@/common/provider';
 import { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
@@ -10,6 +8,7 @@ import { audioRecorderFactoryProvider, type AudioRecorder } from '@/platform/aud
 import { fileSystemProvider } from '@/platform/file-system';
 import { saveCopyProvider } from '@/platform/save-copy';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
+import { SourceSheetController } from '@/widgets/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
@@ -20,7 +19,7 @@ const TICK_MS = 1000;
 /** The recorder writes AAC in an MPEG-4 file. */
 const RECORDING_MIME_TYPE = 'audio/mp4';
 
-export class AudioRecordController extends BaseController<AudioRecordState> {
+export class AudioRecordController extends SourceSheetController<AudioRecordState> {
   private recorder: AudioRecorder | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** A start or resume is waiting for the recorder; another tap meanwhile starts nothing. */
@@ -52,40 +51,9 @@ export class AudioRecordController extends BaseController<AudioRecordState> {
     return state;
   }
 
-  private update(change: (state: AudioRecordState) => AudioRecordState): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    this.state = AsyncValue.data(change(this.oldState));
-  }
-
   /** Input levels of the running recording, for the waveform. */
   onLevel(listener: (level: number) => void): () => void {
     return this.recorder ? this.recorder.onLevel(listener) : () => undefined;
-  }
-
-  // ---- the shared rows
-
-  async loadFolders(): Promise<void> {
-    try {
-      const folders = await SourceRowOperations.loadFolders(this.ref);
-      this.update((state) => state.copyWith({ folders }));
-    } catch (error) {
-      this.logD(`##### ${describeError(error)}`);
-    }
-  }
-
-  updateFolder(folder: FolderModel): void {
-    SourceRowOperations.updateFolder(this.ref, folder);
-    this.update((state) => state.copyWith({ folder }));
-  }
-
-  async createFolder(name: string): Promise<void> {
-    const folder = await SourceRowOperations.createFolder(this.ref, name);
-    this.update((state) => state.copyWith({ folders: [...state.folders, folder], folder }));
-  }
-
-  selectAiModel(model: AiModel | null | undefined): void {
-    const selected = SourceRowOperations.selectAiModel(this.ref, model);
-    if (selected) this.update((state) => state.copyWith({ selectedAiModel: selected }));
   }
 
   /** The note-language picker's entry. */

@@ -1,6 +1,5 @@
 import { describeError } from '@/common/log';
-import { AsyncValue, BaseController, controllerProvider } from '@/common/provider';
-import type { AiModel } from '@/models/ai-model';
+import { AsyncValue, controllerProvider } from '@/common/provider';
 import { FolderModel } from '@/models/folder-model';
 import type { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
@@ -9,6 +8,7 @@ import { documentPickerProvider } from '@/platform/document-picker';
 import { fileSystemProvider } from '@/platform/file-system';
 import { textRecognizerProvider } from '@/platform/text-recognizer';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
+import { SourceSheetController } from '@/widgets/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { selectPhotoUtilProvider } from '@/utils/select-photo-util';
 
@@ -32,7 +32,7 @@ function extensionOf(name: string): string {
   return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-export class GetDocController extends BaseController<GetDocState> {
+export class GetDocController extends SourceSheetController<GetDocState> {
   async build(): Promise<GetDocState> {
     const folder = SourceRowOperations.initialFolder(this.ref);
     const model = await SourceRowOperations.loadAiModel(this.ref);
@@ -48,35 +48,6 @@ export class GetDocController extends BaseController<GetDocState> {
     this.state = AsyncValue.data(state);
     void this.loadFolders();
     return state;
-  }
-
-  private update(change: (state: GetDocState) => GetDocState): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    this.state = AsyncValue.data(change(this.oldState));
-  }
-
-  async loadFolders(): Promise<void> {
-    try {
-      const folders = await SourceRowOperations.loadFolders(this.ref);
-      this.update((state) => state.copyWith({ folders }));
-    } catch (error) {
-      this.logD(`##### ${describeError(error)}`);
-    }
-  }
-
-  updateFolder(folder: FolderModel): void {
-    SourceRowOperations.updateFolder(this.ref, folder);
-    this.update((state) => state.copyWith({ folder }));
-  }
-
-  async createFolder(name: string): Promise<void> {
-    const folder = await SourceRowOperations.createFolder(this.ref, name);
-    this.update((state) => state.copyWith({ folders: [...state.folders, folder], folder }));
-  }
-
-  selectAiModel(model: AiModel | null | undefined): void {
-    const selected = SourceRowOperations.selectAiModel(this.ref, model);
-    if (selected) this.update((state) => state.copyWith({ selectedAiModel: selected }));
   }
 
   updateNoteLanguage(value: KeyValue): void {

@@ -1,15 +1,15 @@
 import { tr } from '@/common/localization';
-import { AsyncValue, BaseController, controllerProvider } from '@/common/provider';
-import type { AiModel } from '@/models/ai-model';
+import { AsyncValue, controllerProvider } from '@/common/provider';
 import type { FolderModel } from '@/models/folder-model';
 import type { KeyValue } from '@/models/key-value';
 import { NoteDetail } from '@/models/note-detail';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
 import { isValidYoutubeUrl } from '@/utils/youtube-url';
+import { ModelRowSheetController } from '@/widgets/source-sheet-controller';
 
 import { GetDataYoutubeState } from './get-data-youtube-state';
 
-export class GetYoutubeController extends BaseController<GetDataYoutubeState> {
+export class GetYoutubeController extends ModelRowSheetController<GetDataYoutubeState> {
   async build(): Promise<GetDataYoutubeState> {
     const model = await SourceRowOperations.loadAiModel(this.ref);
     this.state = AsyncValue.data(
@@ -25,11 +25,6 @@ export class GetYoutubeController extends BaseController<GetDataYoutubeState> {
     );
     await this.loadFolders();
     return this.oldState;
-  }
-
-  private update(change: (state: GetDataYoutubeState) => GetDataYoutubeState): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    this.state = AsyncValue.data(change(this.oldState));
   }
 
   /** The folder list and the current folder together; a failed read leaves both as they were. */
@@ -69,11 +64,6 @@ export class GetYoutubeController extends BaseController<GetDataYoutubeState> {
 
   updateNoteLanguage(value: KeyValue): void {
     this.update((state) => state.copyWith({ noteLanguage: value }));
-  }
-
-  selectAiModel(model: AiModel | null | undefined): void {
-    const selected = SourceRowOperations.selectAiModel(this.ref, model);
-    if (selected) this.update((state) => state.copyWith({ selectedAiModel: selected }));
   }
 
   getYoutubeNote(): NoteDetail {
