@@ -17,6 +17,7 @@ import { dismissAllSheets, SheetHost, showCustomBottomSheet } from '@/screens/ho
 import { selectFolderProvider } from '@/screens/home/select-folder-provider';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar';
+import { startTranslations } from '@test/app-harness';
 import { AudioRecorderFactoryStandIn } from '@test/audio-recorder-stand-in';
 import { AppSettingsStandIn, MicrophonePermissionStandIn } from '@test/device-stand-ins';
 import { DocumentPickerStandIn } from '@test/document-picker-stand-in';
@@ -111,6 +112,25 @@ export function closeOverlays(): void {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
+  });
+}
+
+/**
+ * The set-up every sheet test file shares: translations once, a fresh harness before each test
+ * (handed to `use`), and afterwards the overlays closed, the real clock back and the temporary
+ * folder removed.
+ */
+export function setUpSourceSheetTests(use: (harness: SourceSheetHarness) => void): void {
+  let harness: SourceSheetHarness | undefined;
+  beforeAll(startTranslations);
+  beforeEach(() => {
+    harness = sourceSheetHarness();
+    use(harness);
+  });
+  afterEach(() => {
+    closeOverlays();
+    jest.useRealTimers();
+    harness?.files.remove();
   });
 }
 

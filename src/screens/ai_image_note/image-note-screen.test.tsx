@@ -2,14 +2,12 @@ import { screen } from '@testing-library/react-native';
 import * as nodePath from 'node:path';
 
 import { tr } from '@/common/localization';
-import { startTranslations } from '@test/app-harness';
 import {
-  closeOverlays,
   openInSheet,
   pickedFile,
   press,
   pressText,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
 
@@ -18,16 +16,7 @@ import { ImageRequestData } from './image-request-data';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 async function choose(entry: 'take_photo' | 'choose_from_gallery', picture: string | null | Error) {
   harness.nextPicture.value = picture;

@@ -2,14 +2,12 @@ import { screen } from '@testing-library/react-native';
 import * as nodePath from 'node:path';
 
 import { tr } from '@/common/localization';
-import { startTranslations } from '@test/app-harness';
 import { insertFolders } from '@test/home/note-rows';
 import {
-  closeOverlays,
   openInSheet,
   pickedFile,
   press,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
 
@@ -18,16 +16,7 @@ import { AudioRequestData } from './audio-request-data';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 /** The picker hands over its cache copy (a generated name) and the name the user saw. */
 function pickAs(name: string, content = name) {

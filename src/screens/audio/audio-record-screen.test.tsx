@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { closeTopOverlayOnBack } from '@/widgets/overlay-stack';
-import { startTranslations } from '@test/app-harness';
 import {
-  closeOverlays,
   fileExists,
   openInSheet,
   press,
   pressText,
   settle,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
@@ -22,17 +20,7 @@ import { AudioRequestData } from './audio-request-data';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  jest.useRealTimers();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 function useFakeClock() {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

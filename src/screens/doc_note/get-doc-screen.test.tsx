@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nodePath from 'node:path';
 
 import { tr } from '@/common/localization';
-import { startTranslations } from '@test/app-harness';
 import { insertFolders } from '@test/home/note-rows';
 import {
-  closeOverlays,
   openInSheet,
   pickedFile,
   press,
   pressText,
   settle,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
@@ -21,16 +19,7 @@ import { GetDocScreen } from './get-doc-screen';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 function fieldText(): string {
   return screen.getByTestId('doc-text-field').props.value as string;

@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
-import { startTranslations } from '@test/app-harness';
 import {
-  closeOverlays,
   openInSheet,
   press,
   pressText,
   settle,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
 
@@ -16,17 +14,7 @@ import { SILENCE_TIMEOUT_MS, SpeechVoiceScreen } from './speech-voice-screen';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  jest.useRealTimers();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 async function result(words: string, isFinal = false) {
   await act(async () => harness.speech.result(words, isFinal));

@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 import { tr } from '@/common/localization';
 import { NoteDetail } from '@/models/note-detail';
 import { RouteKeyContext } from '@/navigation/route-key';
-import { startTranslations } from '@test/app-harness';
 import { insertFolders } from '@test/home/note-rows';
 import { renderWithProviders } from '@test/render-with-providers';
 import {
-  closeOverlays,
   openInSheet,
   press,
   settle,
-  sourceSheetHarness,
+  setUpSourceSheetTests,
   type,
   type SourceSheetHarness,
 } from '@test/source-sheets/source-sheet-harness';
@@ -22,16 +20,7 @@ import { YOUTUBE_APP_URI, YOUTUBE_WEB_URL } from './open-youtube';
 
 let harness: SourceSheetHarness;
 
-beforeAll(startTranslations);
-
-beforeEach(() => {
-  harness = sourceSheetHarness();
-});
-
-afterEach(() => {
-  closeOverlays();
-  harness.files.remove();
-});
+setUpSourceSheetTests((next) => (harness = next));
 
 const VALID = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s';
 
