@@ -1,7 +1,14 @@
 import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
 
-import { overrideWithValue, ProviderContainer, type Override } from '@/common/provider';
+import {
+  overrideWithValue,
+  ProviderContainer,
+  readController,
+  type AnyController,
+  type ControllerProvider,
+  type Override,
+} from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import { AppDatabase } from '@/data/local/db/app-database';
 import type { DbFileData } from '@/data/local/db/tables/db-file';
@@ -204,4 +211,24 @@ export async function until(check: () => boolean, timeoutMs = 5000): Promise<voi
 /** Lets pending I/O and timers of a few milliseconds run. */
 export function pause(ms = 30): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Opens a creation controller as its screen does (listened to, so it lives); `close` leaves as a
+ * confirmed stop does.
+ */
+export function openCreation<S, C extends AnyController<S> & { stop(): void }>(
+  container: ProviderContainer,
+  provider: ControllerProvider<S, C>,
+) {
+  const stopListening = container.listen(provider, () => undefined);
+  const controller = readController(container, provider);
+  return {
+    controller,
+    value: () => container.read(provider),
+    close: () => {
+      controller.stop();
+      stopListening();
+    },
+  };
 }

@@ -2,10 +2,9 @@
 import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
 
-import { readController } from '@/common/provider';
 import { startTranslations } from '@test/app-harness';
 import { ok } from '@test/backend/backend-test-server';
-import { creationHarness, pause, until } from '@test/creation/creation-harness';
+import { creationHarness, openCreation, pause, until } from '@test/creation/creation-harness';
 
 import { createImageNoteControllerProvider } from './create-image-note-controller';
 import { ImageRequestData } from './image-request-data';
@@ -15,16 +14,7 @@ const h = creationHarness('createImageNote');
 beforeAll(startTranslations);
 
 function open(request: ImageRequestData) {
-  const provider = createImageNoteControllerProvider(request);
-  const stopListening = h.container.listen(provider, () => undefined);
-  const controller = readController(h.container, provider);
-  return {
-    value: () => h.container.read(provider),
-    close: () => {
-      controller.stop();
-      stopListening();
-    },
-  };
+  return openCreation(h.container, createImageNoteControllerProvider(request));
 }
 
 const NOTE = {

@@ -5,9 +5,9 @@ import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { homeControllerProvider } from '@/screens/home/home-controller';
 import { startTranslations } from '@test/app-harness';
 import { ok } from '@test/backend/backend-test-server';
-import { pause, until, creationHarness } from '@test/creation/creation-harness';
+import { pause, until, creationHarness, openCreation } from '@test/creation/creation-harness';
 
-import { createAudioRecordControllerProvider, type CreateNoteAudioController } from './create-note-audio-controller';
+import { createAudioRecordControllerProvider } from './create-note-audio-controller';
 
 const h = creationHarness('createAudioNote');
 
@@ -15,16 +15,7 @@ beforeAll(startTranslations);
 
 /** Opens the controller as the screen does; `close` leaves as a confirmed stop does. */
 function open(request: AudioRequestData, container: ProviderContainer = h.container) {
-  const provider = createAudioRecordControllerProvider(request);
-  const stopListening = container.listen(provider, () => undefined);
-  const controller = readController(container, provider) as CreateNoteAudioController;
-  return {
-    value: () => container.read(provider),
-    close: () => {
-      controller.stop();
-      stopListening();
-    },
-  };
+  return openCreation(container, createAudioRecordControllerProvider(request));
 }
 
 const NOTE = {

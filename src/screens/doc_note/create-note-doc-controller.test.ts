@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { readController } from '@/common/provider';
 import { startTranslations } from '@test/app-harness';
 import { ok } from '@test/backend/backend-test-server';
-import { pause, until, creationHarness } from '@test/creation/creation-harness';
+import { pause, until, creationHarness, openCreation } from '@test/creation/creation-harness';
 
 import { createNoteDocControllerProvider } from './create-note-doc-controller';
 import { DocRequestData } from './doc-request-data';
@@ -12,16 +11,7 @@ const h = creationHarness('createDocNote');
 beforeAll(startTranslations);
 
 function open(request: DocRequestData) {
-  const provider = createNoteDocControllerProvider(request);
-  const stopListening = h.container.listen(provider, () => undefined);
-  const controller = readController(h.container, provider);
-  return {
-    value: () => h.container.read(provider),
-    close: () => {
-      controller.stop();
-      stopListening();
-    },
-  };
+  return openCreation(h.container, createNoteDocControllerProvider(request));
 }
 
 const NOTE = {

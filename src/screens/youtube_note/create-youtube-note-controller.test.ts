@@ -6,32 +6,19 @@ import { NoteDetail } from '@/models/note-detail';
 import { homeControllerProvider } from '@/screens/home/home-controller';
 import { startTranslations } from '@test/app-harness';
 import { ok } from '@test/backend/backend-test-server';
-import { creationHarness, pause, until } from '@test/creation/creation-harness';
+import { creationHarness, openCreation, pause, until } from '@test/creation/creation-harness';
 
-import {
-  createYoutubeNoteControllerProvider,
-  FAILED_TO_GENERATE,
-  type CreateYoutubeNoteController,
-} from './create-youtube-note-controller';
+import { createYoutubeNoteControllerProvider, FAILED_TO_GENERATE } from './create-youtube-note-controller';
 
 const h = creationHarness('createYoutubeNote');
 
 beforeAll(startTranslations);
 
 function open(request: NoteDetail) {
-  const provider = createYoutubeNoteControllerProvider(request);
-  const stopListening = h.container.listen(provider, () => undefined);
-  const controller = readController(h.container, provider) as CreateYoutubeNoteController;
+  const opened = openCreation(h.container, createYoutubeNoteControllerProvider(request));
   const routeKey = h.router.topKey;
-  controller.attachRoute(routeKey);
-  return {
-    routeKey,
-    state: () => h.container.read(provider).value!,
-    close: () => {
-      controller.stop();
-      stopListening();
-    },
-  };
+  opened.controller.attachRoute(routeKey);
+  return { routeKey, state: () => opened.value().value!, close: opened.close };
 }
 
 const NOTE = {
