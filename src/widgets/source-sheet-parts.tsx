@@ -8,6 +8,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 
 import { AppText } from './app-text';
+import { SheetScrollView } from './bottom-sheet-host';
 import { TextWidget } from './text-widget';
 
 /** A note-source sheet's bar: the close button at the left and the title. */
@@ -44,6 +45,41 @@ export function SourceSheetAppBar({
 /** A row label of the note-source sheets. */
 export function SourceLabel({ text }: { text: string }) {
   return <TextWidget text={text} fontSize={16} fontWeight="600" />;
+}
+
+/** A note-source sheet's scrolling rows, with its action (the full-width button) below them. */
+export function SourceSheetContent({ children, action }: { children: ReactNode; action: ReactNode }) {
+  return (
+    <>
+      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </SheetScrollView>
+      <View style={styles.bottom}>{action}</View>
+    </>
+  );
+}
+
+/** The box that shows the picked file's name, or the placeholder (dimmed) while none is picked. */
+export function SourcePickBox({
+  name,
+  placeholder,
+  nameTestID,
+}: {
+  name: string | null;
+  placeholder: string;
+  nameTestID: string;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View
+      style={[styles.box, { backgroundColor: colorScheme.surfaceContainer, borderColor: colorScheme.outlineVariant }]}
+    >
+      {Assets.icons.icAdd.svg({ width: 24, height: 24 })}
+      <View style={[styles.fill, name === null && styles.dim]}>
+        <TextWidget testID={nameTestID} text={name ?? placeholder} maxLines={1} overflow="ellipsis" />
+      </View>
+    </View>
+  );
 }
 
 /** The full-width button at the bottom of a note-source sheet. */
@@ -179,8 +215,8 @@ export function AnchoredMenu<T>({
   );
 }
 
-/** A camera outline (Lucide, ISC). */
-export function CameraIcon({ size = 22, color }: { size?: number; color: string }) {
+/** A 24-unit outline icon drawn with round 2-unit strokes in `color`. */
+function OutlineIcon({ size, color, children }: { size: number; color: string; children: ReactNode }) {
   return (
     <Svg
       width={size}
@@ -192,30 +228,30 @@ export function CameraIcon({ size = 22, color }: { size?: number; color: string 
       strokeLinecap="round"
       strokeLinejoin="round"
     >
+      {children}
+    </Svg>
+  );
+}
+
+/** A camera outline (Lucide, ISC). */
+export function CameraIcon({ size = 22, color }: { size?: number; color: string }) {
+  return (
+    <OutlineIcon size={size} color={color}>
       <Path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
       <Circle cx={12} cy={13} r={3} />
-    </Svg>
+    </OutlineIcon>
   );
 }
 
 /** A photo library (Lucide, ISC). */
 export function GalleryIcon({ size = 22, color }: { size?: number; color: string }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <OutlineIcon size={size} color={color}>
       <Path d="m22 11-1.296-1.296a2.4 2.4 0 0 0-3.408 0L11 16" />
       <Path d="M4 8a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2" />
       <Circle cx={13} cy={7} r={1} fill={color} />
       <Rect x={8} y={2} width={14} height={14} rx={2} />
-    </Svg>
+    </OutlineIcon>
   );
 }
 
@@ -224,6 +260,20 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center' },
   trailing: { minWidth: 24, alignItems: 'flex-end' },
   action: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+  bottom: { padding: 16 },
+  box: {
+    minHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  fill: { flex: 1 },
+  dim: { opacity: 0.6 },
   menu: { position: 'absolute', borderRadius: 12, paddingVertical: 4, elevation: 4 },
   menuWidth: { minWidth: 200 },
   item: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },

@@ -5,13 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { responsive } from '@/common/app-dimen';
 import { useContainer, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
-import { Assets } from '@/generated/assets.gen';
 import { KeyValue } from '@/models/key-value';
 import { toFileUri } from '@/platform/file-uri';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
-import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
 import {
   AnchoredMenu,
@@ -19,7 +17,9 @@ import {
   GalleryIcon,
   SheetActionButton,
   SourceLabel,
+  SourcePickBox,
   SourceSheetAppBar,
+  SourceSheetContent,
 } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -57,7 +57,19 @@ function ImageNoteBody({
 
   return (
     <View style={styles.root}>
-      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SourceSheetContent
+        action={
+          <SheetActionButton
+            label={t('take_note')}
+            enabled={image !== null}
+            onPress={() => {
+              logAnalyticsEvent(container, 'touch_take_note_image');
+              close();
+              controller.takeNoteImage();
+            }}
+          />
+        }
+      >
         <View style={styles.row}>
           <SourceLabel text={t('topic')} />
           <AnchoredMenu
@@ -80,22 +92,11 @@ function ImageNoteBody({
               void (source === PictureSource.takePhoto ? controller.takePicture() : controller.pickImage())
             }
           >
-            <View
-              style={[
-                styles.box,
-                { backgroundColor: colorScheme.surfaceContainer, borderColor: colorScheme.outlineVariant },
-              ]}
-            >
-              {Assets.icons.icAdd.svg({ width: 24, height: 24 })}
-              <View style={[styles.fill, !image && styles.dim]}>
-                <TextWidget
-                  testID="image-name"
-                  text={image ? image.slice(image.lastIndexOf('/') + 1) : t('add_image')}
-                  maxLines={1}
-                  overflow="ellipsis"
-                />
-              </View>
-            </View>
+            <SourcePickBox
+              nameTestID="image-name"
+              name={image ? image.slice(image.lastIndexOf('/') + 1) : null}
+              placeholder={t('add_image')}
+            />
           </AnchoredMenu>
           <TextWidget text={t('supported_formats_image')} fontSize={12} fontWeight="400" />
         </View>
@@ -118,18 +119,7 @@ function ImageNoteBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </SheetScrollView>
-      <View style={styles.bottom}>
-        <SheetActionButton
-          label={t('take_note')}
-          enabled={image !== null}
-          onPress={() => {
-            logAnalyticsEvent(container, 'touch_take_note_image');
-            close();
-            controller.takeNoteImage();
-          }}
-        />
-      </View>
+      </SourceSheetContent>
     </View>
   );
 }
@@ -149,20 +139,6 @@ export function ImageNoteScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1 },
-  content: { padding: 16, gap: 20 },
   row: { gap: 8 },
-  box: {
-    minHeight: 50,
-    borderRadius: 12,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  fill: { flex: 1 },
-  dim: { opacity: 0.6 },
   preview: { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 },
-  bottom: { padding: 16 },
 });

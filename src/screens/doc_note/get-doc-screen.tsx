@@ -10,7 +10,7 @@ import { Assets } from '@/generated/assets.gen';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
-import { SheetScrollView, showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
+import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { AppTextInput } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 import { useOwnerSignal } from '@/widgets/dialog-host';
@@ -21,6 +21,7 @@ import {
   SheetActionButton,
   SourceLabel,
   SourceSheetAppBar,
+  SourceSheetContent,
 } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -84,7 +85,9 @@ function GetDocBody({
   return (
     <Pressable style={styles.root} onPress={releaseFocus} accessible={false}>
       <SourceSheetAppBar title={t('pdf_text_note')} onClose={() => close()} />
-      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SourceSheetContent
+        action={<SheetActionButton label={t('take_note')} enabled={state.canTakeNote} onPress={onTakeNote} />}
+      >
         <View style={styles.row}>
           <SourceLabel text={t('input_text')} />
           <View
@@ -181,10 +184,7 @@ function GetDocBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </SheetScrollView>
-      <View style={styles.bottom}>
-        <SheetActionButton label={t('take_note')} enabled={state.canTakeNote} onPress={onTakeNote} />
-      </View>
+      </SourceSheetContent>
     </Pressable>
   );
 }
@@ -202,8 +202,6 @@ export function GetDocScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1 },
-  content: { padding: 16, gap: 20 },
   row: { gap: 8 },
   frame: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   field: { padding: 0 },
@@ -212,5 +210,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chip: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.6 },
-  bottom: { padding: 16 },
 });

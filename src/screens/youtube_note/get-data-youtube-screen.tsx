@@ -12,9 +12,9 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
 import { AppTextInput } from '@/widgets/app-text';
-import { SheetScrollView, useInSheet } from '@/widgets/bottom-sheet-host';
+import { useInSheet } from '@/widgets/bottom-sheet-host';
 import { useCloseSelf } from '@/widgets/close-self';
-import { SheetActionButton, SourceSheetAppBar } from '@/widgets/source-sheet-parts';
+import { SheetActionButton, SourceSheetAppBar, SourceSheetContent } from '@/widgets/source-sheet-parts';
 import { TextWidget } from '@/widgets/text-widget';
 
 import type { GetDataYoutubeState } from './get-data-youtube-state';
@@ -66,7 +66,11 @@ function YouTubeNoteBody({
 
   return (
     <Pressable style={styles.root} onPress={() => field.current?.blur()} accessible={false}>
-      <SheetScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SourceSheetContent
+        action={
+          <SheetActionButton label={t(hasLink ? 'take_note' : 'open_youtube')} filled={!invalid} onPress={onButton} />
+        }
+      >
         <View style={styles.row}>
           <TextWidget text={t('youtube_link')} fontSize={16} fontWeight="600" />
           <View
@@ -111,10 +115,7 @@ function YouTubeNoteBody({
           selected={state.selectedAiModel}
           onChanged={(model) => controller.selectAiModel(model)}
         />
-      </SheetScrollView>
-      <View style={styles.bottom}>
-        <SheetActionButton label={t(hasLink ? 'take_note' : 'open_youtube')} filled={!invalid} onPress={onButton} />
-      </View>
+      </SourceSheetContent>
     </Pressable>
   );
 }
@@ -146,8 +147,6 @@ export function GetDataYouTubeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1 },
-  content: { padding: 16, gap: 20 },
   row: { gap: 8 },
   field: {
     height: 50,
@@ -159,5 +158,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, padding: 0 },
-  bottom: { padding: 16 },
 });
