@@ -5,7 +5,7 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
 import { fileSystemProvider } from '@/platform/file-system';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
-import { SourceSheetController } from '@/widgets/source-sheet-controller';
+import { SourceSheetController } from '@/screens/note_source/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { selectPhotoUtilProvider } from '@/utils/select-photo-util';
 

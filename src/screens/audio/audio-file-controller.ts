@@ -7,7 +7,7 @@ import { Routes } from '@/navigation/routes';
 import { documentPickerProvider } from '@/platform/document-picker';
 import { fileSystemProvider } from '@/platform/file-system';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
-import { SourceSheetController } from '@/widgets/source-sheet-controller';
+import { SourceSheetController } from '@/screens/note_source/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 

@@ -8,7 +8,7 @@ import { audioRecorderFactoryProvider, type AudioRecorder } from '@/platform/aud
 import { fileSystemProvider } from '@/platform/file-system';
 import { saveCopyProvider } from '@/platform/save-copy';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
-import { SourceSheetController } from '@/widgets/source-sheet-controller';
+import { SourceSheetController } from '@/screens/note_source/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 

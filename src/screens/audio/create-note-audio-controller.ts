@@ -3,7 +3,7 @@ import { fileRepositoryProvider } from '@/common/providers';
 import { recordAudioRepositoryProvider } from '@/data/repository/record-audio-repository';
 import { FileType } from '@/models/file-type';
 import { languageNameOf } from '@/screens/note_creation/creation-language';
-import { TextSourceNoteController } from '@/widgets/text-source-note-controller';
+import { TextSourceNoteController } from '@/screens/note_creation/text-source-note-controller';
 
 import type { AudioRequestData } from './audio-request-data';
 import { CreateNoteAudioState } from './create-note-audio-state';

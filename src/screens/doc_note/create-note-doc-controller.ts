@@ -2,7 +2,7 @@ import { controllerFamily } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { dataConvertRepositoryProvider } from '@/data/repository/data-convert-repository';
 import { languageNameOf } from '@/screens/note_creation/creation-language';
-import { TextSourceNoteController } from '@/widgets/text-source-note-controller';
+import { TextSourceNoteController } from '@/screens/note_creation/text-source-note-controller';
 
 import type { DocRequestData } from './doc-request-data';
 import { CreateNoteDocState } from './create-note-doc-state';

@@ -8,7 +8,7 @@ import { documentPickerProvider } from '@/platform/document-picker';
 import { fileSystemProvider } from '@/platform/file-system';
 import { textRecognizerProvider } from '@/platform/text-recognizer';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
-import { SourceSheetController } from '@/widgets/source-sheet-controller';
+import { SourceSheetController } from '@/screens/note_source/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { selectPhotoUtilProvider } from '@/utils/select-photo-util';
 

@@ -5,7 +5,7 @@ import type { KeyValue } from '@/models/key-value';
 import { NoteDetail } from '@/models/note-detail';
 import { SourceRowOperations } from '@/screens/note_source/source-row-operations';
 import { isValidYoutubeUrl } from '@/utils/youtube-url';
-import { ModelRowSheetController } from '@/widgets/source-sheet-controller';
+import { ModelRowSheetController } from '@/screens/note_source/source-sheet-controller';
 
 import { GetDataYoutubeState } from './get-data-youtube-state';
 
