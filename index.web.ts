@@ -1,0 +1,12 @@
+// The browser preview's entry (tooling only; the phone starts at index.ts). The page's address
+// chooses the clock and the seed; the push service's background handler has no place here.
+import { registerRootComponent } from 'expo';
+
+import { mountRoot, RootHost } from '@/common/root-host';
+import { defaultStartupPlatform, main } from '@/common/startup';
+
+import { startPreview } from './preview/app/start-preview';
+
+registerRootComponent(RootHost);
+
+void main(startPreview(defaultStartupPlatform(mountRoot), window.location.search));
