@@ -24,7 +24,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: path.join(__dirname, '.results', 'results.json') }]],
   expect: {
     timeout: 15_000,
-    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css' },
+    // Rendering here is exact from run to run, so a colour that differs at all fails the road.
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', threshold: 0.01, maxDiffPixels: 0 },
   },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
