@@ -30,8 +30,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    // A mid-size Android phone, in density-independent pixels.
-    viewport: { width: 412, height: 892 },
+    // The design's screen size, at which the app draws its sizes unscaled.
+    viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,

@@ -7,14 +7,20 @@ import { seeds } from './seeds';
 
 /**
  * The app's own start-up with the preview's clock and seed: the clock starts at the address's
- * time, the preferences and database are filled through the app's stores before the root view
- * mounts, and everything else is the app's.
+ * time, the preferences and database start empty and are filled through the app's stores before
+ * the root view mounts, and everything else is the app's.
  */
 export function startPreview(platform: StartupPlatform, search: string): StartupPlatform {
   const address = readAddress(search);
   const seed = seeds[address.seed];
   if (!seed) throw new Error(`Preview address: no seed "${address.seed}" (${Object.keys(seeds).join(', ')})`);
   startClockAt(address.now);
+  // Like the database, the preferences start from the seed on every load.
+  window.localStorage.clear();
+  // A phone draws no focus ring around a text field; the browser would.
+  const style = document.createElement('style');
+  style.textContent = 'input, textarea { outline: none; }';
+  document.head.appendChild(style);
   let seeded: Promise<void> = Promise.resolve();
   return {
     ...platform,

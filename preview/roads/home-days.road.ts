@@ -17,9 +17,9 @@ test.describe('home with its days', () => {
   test('another folder chosen in the folder sheet', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('folder-title').click();
-    await page.getByTestId('custom-bottom-sheet').getByText('Biology').click();
+    await page.getByText('Biology', { exact: true }).click();
     await expect(page.getByTestId('folder-title')).toContainText('Biology');
-    await expect(page.getByTestId('custom-bottom-sheet')).toHaveCount(0);
+    await expect(page.getByText('Work meetings')).toHaveCount(0);
     await expect(page).toHaveScreenshot('biology.png');
   });
 
