@@ -2,11 +2,22 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import type { PreviewRecord } from '../app/recorded';
 
-/** Each road fails on any page error or console error, with the messages in its report. */
+/**
+ * Each road fails on any page error or console error, with the messages in its report. Requests
+ * that leave the preview's server are refused and reported too; a road that needs the backend
+ * answers it with its own `page.route(...)`, which takes precedence over this one.
+ */
 export const test = base.extend<{ problems: string[] }>({
   problems: [
-    async ({ page }, use) => {
+    async ({ page, baseURL }, use) => {
       const problems: string[] = [];
+      await page.route(
+        (url) => !url.href.startsWith(`${baseURL}/`) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+        (route) => {
+          problems.push(`request outside the preview: ${route.request().url()}`);
+          return route.abort();
+        },
+      );
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
