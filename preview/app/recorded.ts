@@ -9,6 +9,7 @@ export interface PreviewRecord {
   pushTokens: number;
   notifications: { kind: 'shown' | 'scheduled'; identifier: string; title: string | null; date?: string }[];
   channels: string[];
+  shares: { message: string; url: string }[];
 }
 
 declare global {
@@ -16,6 +17,14 @@ declare global {
 }
 
 export function previewRecord(): PreviewRecord {
-  globalThis.__preview ??= { screens: [], events: [], errors: [], pushTokens: 0, notifications: [], channels: [] };
+  globalThis.__preview ??= {
+    screens: [],
+    events: [],
+    errors: [],
+    pushTokens: 0,
+    notifications: [],
+    channels: [],
+    shares: [],
+  };
   return globalThis.__preview;
 }
