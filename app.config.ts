@@ -10,7 +10,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //   OPENAI_PLACEHOLDER_KEY  eight characters used before remote configuration is loaded
 //   OPENAI_BASE_URL, GEMINI_BASE_URL, GROK_BASE_URL  chat service hosts
 //   GOOGLE_SERVICES_FILE  path of the cloud services' google-services.json
+//   SUPPORT_MAIL          the address the feedback mails go to
+//   STORE_BUILD           "1" for a build that goes to the store (an EAS "production"
+//                         profile counts as one): it needs both noise lists in full
 const env = process.env;
+
+const OPENAI_NOISE_COUNT = 4;
+const GROK_NOISE_COUNT = 3;
+const NOISE_LENGTH = 3;
 
 function list(value: string | undefined): string[] {
   return (value ?? '')
@@ -19,7 +26,33 @@ function list(value: string | undefined): string[] {
     .filter((part) => part.length > 0);
 }
 
+function noiseProblem(name: string, value: string | undefined, count: number): string | undefined {
+  const fragments = list(value);
+  if (fragments.length === count && fragments.every((fragment) => fragment.length === NOISE_LENGTH)) {
+    return undefined;
+  }
+  return `${name} must hold ${count} fragments of ${NOISE_LENGTH} characters, comma separated`;
+}
+
+/**
+ * Why a store build cannot be made with these settings, or undefined when it can. Without the
+ * noise fragments the keys delivered by remote configuration would reach the AI services uncleaned.
+ * Development builds and exports need none.
+ */
+export function storeBuildProblem(values: Record<string, string | undefined>): string | undefined {
+  const storeBuild = values.STORE_BUILD === '1' || values.EAS_BUILD_PROFILE === 'production';
+  if (!storeBuild) return undefined;
+  const problems = [
+    noiseProblem('OPENAI_KEY_NOISE', values.OPENAI_KEY_NOISE, OPENAI_NOISE_COUNT),
+    noiseProblem('GROK_KEY_NOISE', values.GROK_KEY_NOISE, GROK_NOISE_COUNT),
+  ].filter((problem): problem is string => problem !== undefined);
+  if (problems.length === 0) return undefined;
+  return `Store build stopped: ${problems.join('; ')}. Without them the AI keys are not cleaned.`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const problem = storeBuildProblem(env);
+  if (problem) throw new Error(problem);
   const googleServicesFile = env.GOOGLE_SERVICES_FILE;
   const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
@@ -38,6 +71,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Exact alarms let the first-week reminders fire on time while the device idles.
       permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
+      // Added by libraries but never used: the app writes only to its own folders and draws no
+      // window over other apps.
+      blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
     },
     plugins: [
       'expo-sqlite',
@@ -56,6 +92,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       openAiBaseUrl: env.OPENAI_BASE_URL ?? 'https://api.openai.com',
       geminiBaseUrl: env.GEMINI_BASE_URL ?? 'https://generativelanguage.googleapis.com',
       grokBaseUrl: env.GROK_BASE_URL ?? 'https://api.x.ai',
+      // The settings screen and the rating dialog: support mail, store pages, the maker's other apps.
+      supportMail: env.SUPPORT_MAIL ?? 'support@korvane.app',
+      appStoreUrl: 'https://play.google.com/store/apps/details?id=app.korvane.notes',
+      developerPageUrl: 'https://play.google.com/store/apps/developer?id=Korvane+Labs',
+      otherApps: [
+        {
+          name: 'Korvane Scanner',
+          logo: 'https://korvane.app/apps/scanner/logo.png',
+          url: 'https://play.google.com/store/apps/details?id=app.korvane.scanner',
+        },
+        {
+          name: 'Korvane Recorder',
+          logo: 'https://korvane.app/apps/recorder/logo.png',
+          url: 'https://play.google.com/store/apps/details?id=app.korvane.recorder',
+        },
+      ],
     },
   };
 };

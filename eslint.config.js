@@ -7,6 +7,7 @@ const deviceModules = [
   '@react-native-firebase/*',
   '@react-native-community/netinfo',
   '@react-native-ml-kit/*',
+  '@react-native-documents/*',
   'expo-application',
   'expo-audio',
   'expo-clipboard',

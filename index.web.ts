@@ -2,11 +2,13 @@
 // chooses the clock and the seed; the push service's background handler has no place here.
 import { registerRootComponent } from 'expo';
 
-import { mountRoot, RootHost } from '@/common/root-host';
+import { mountRoot, RootHost, startWhenShown } from '@/common/root-host';
 import { defaultStartupPlatform, main } from '@/common/startup';
 
 import { startPreview } from './preview/app/start-preview';
 
+const platform = startPreview(defaultStartupPlatform(mountRoot), window.location.search);
+
 registerRootComponent(RootHost);
 
-void main(startPreview(defaultStartupPlatform(mountRoot), window.location.search));
+startWhenShown(() => void main(platform));

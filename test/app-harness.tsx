@@ -12,7 +12,7 @@ import { Preference } from '@/data/local/prefs/preference';
 import { AppRouteStack } from '@/navigation/app-route-stack';
 import { goRouterProvider, rootNavigatorKey, type AppRouter } from '@/navigation/root-navigation';
 import type { RouteTable } from '@/navigation/route-table';
-import { DialogHost } from '@/widgets/dialog-host';
+import { OverlayStack } from '@/widgets/overlay-stack';
 
 import { AnalyticsStandIn } from './analytics-stand-in';
 import { LocalNotificationsStandIn } from './local-notifications-stand-in';
@@ -50,7 +50,8 @@ export function startTranslations(): Promise<void> {
 
 /**
  * Renders the app's navigation inside its providers: the whole app frame, or,
- * with `table`, the root stack over that route table.
+ * with `table`, the root stack over that route table inside the overlay stack
+ * (sheets, dialogs, toasts, the top message, back handling).
  */
 export function renderApp(options: { standIns?: AppStandIns; table?: RouteTable; overrides?: Override[] } = {}) {
   const standIns = options.standIns ?? appStandIns();
@@ -59,21 +60,18 @@ export function renderApp(options: { standIns?: AppStandIns; table?: RouteTable;
   });
   const router: AppRouter = container.read(goRouterProvider);
   const view = options.table ? (
-    <NavigationContainer
-      ref={rootNavigatorKey}
-      onReady={() => router.onReady()}
-      onStateChange={() => router.onStateChange()}
-    >
-      <AppRouteStack table={options.table} />
-    </NavigationContainer>
+    <OverlayStack>
+      <NavigationContainer
+        ref={rootNavigatorKey}
+        onReady={() => router.onReady()}
+        onStateChange={() => router.onStateChange()}
+      >
+        <AppRouteStack table={options.table} />
+      </NavigationContainer>
+    </OverlayStack>
   ) : (
     <MyApp />
   );
-  const utils = render(
-    <ProviderScope container={container}>
-      {view}
-      {options.table ? <DialogHost /> : null}
-    </ProviderScope>,
-  );
+  const utils = render(<ProviderScope container={container}>{view}</ProviderScope>);
   return { ...utils, container, router, standIns };
 }

@@ -5,6 +5,8 @@ export class PushMessagingStandIn implements PushMessaging {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly listeners = new Set<(message: PushMessage) => void>();
   tokenFailure: Error | null = null;
+  /** The token request never settles, as with a push service that does not answer. */
+  tokenHangs = false;
 
   constructor(public token = 'device-push-token') {}
 
@@ -26,6 +28,7 @@ export class PushMessagingStandIn implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
+    if (this.tokenHangs) return new Promise<string>(() => undefined);
     if (this.tokenFailure) throw this.tokenFailure;
     return this.token;
   }

@@ -12,6 +12,23 @@ import {
 import { AppText } from '@/widgets/app-text';
 import { MemoryKeyValueStore } from '@test/memory-key-value-store';
 
+const countCases: [string, number, string][] = [
+  ['en', 1, '1 file'],
+  ['en', 3, '3 files'],
+  ['ru', 1, '1 файл'],
+  ['ru', 3, '3 файла'],
+  ['ru', 5, '5 файлов'],
+  ['ru', 21, '21 файл'],
+  ['pl', 2, '2 pliki'],
+  ['pl', 12, '12 plików'],
+  ['pl', 22, '22 pliki'],
+  ['hr', 3, '3 datoteke'],
+  ['ja', 1, '1 件のファイル'],
+  ['zh', 1, '1 个文件'],
+  ['vi', 1, '1 tệp'],
+  ['vi', 2, '2 tệp'],
+];
+
 function CancelLabel() {
   const { t } = useTranslation();
   return <AppText testID="label">{t('cancel_title')}</AppText>;
@@ -97,19 +114,32 @@ describe('translating', () => {
     expect(tr('ai_model_changed', { model: 'gemini' })).toBe('AI model changed to gemini');
   });
 
-  it.each([
-    ['en', 1, '1 file'],
-    ['en', 3, '3 files'],
-    ['ru', 1, '1 файл'],
-    ['ru', 3, '3 файла'],
-    ['ru', 5, '5 файлов'],
-    ['ru', 21, '21 файл'],
-    ['pl', 2, '2 pliki'],
-    ['pl', 12, '12 plików'],
-    ['hr', 3, '3 datoteke'],
-    ['ja', 1, '1 件のファイル'],
-  ])('counts in %s: %p gives %p', async (code, count, text) => {
+  it.each(countCases)('counts in %s: %p gives %p', async (code, count, text) => {
     await LocalizationService.setLocale(code);
     expect(tr('file_count', { count })).toBe(text);
+  });
+});
+
+describe('counting on an engine without plural rules', () => {
+  const engineRules = Object.getOwnPropertyDescriptor(Intl, 'PluralRules')!;
+  let isolated: typeof import('./localization');
+
+  beforeAll(async () => {
+    // As on the phone: the engine has no plural rules when the texts are first loaded.
+    delete (Intl as { PluralRules?: unknown }).PluralRules;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      isolated = require('./localization');
+    });
+    await isolated.initLocalization(new MemoryKeyValueStore());
+  });
+
+  afterAll(() => {
+    Object.defineProperty(Intl, 'PluralRules', engineRules);
+  });
+
+  it.each(countCases)('counts in %s: %p gives %p', async (code, count, text) => {
+    await isolated.LocalizationService.setLocale(code);
+    expect(isolated.tr('file_count', { count })).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import './plural-rules';
+
 import i18nextLib, { type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

@@ -12,12 +12,9 @@ import { AppTheme, AppThemeProvider, useAppFonts } from '@/common/theme';
 import { themeProvider } from '@/common/theme-mode';
 import { AppRouteStack } from '@/navigation/app-route-stack';
 import { goRouterProvider, rootNavigatorKey } from '@/navigation/root-navigation';
-import { SheetHost } from '@/screens/home/components/custom-bottom-sheet';
-import { DialogHost } from '@/widgets/dialog-host';
-import { ToastHost } from '@/widgets/smart-toasts';
-import { TopSnackBarHost } from '@/widgets/top-snack-bar';
+import { OverlayStack } from '@/widgets/overlay-stack';
 
-/** The app frame: navigation, theme, translations and the root hosts of dialogs. */
+/** The app frame: navigation, theme, translations and the overlay stack of sheets, dialogs and messages. */
 export function MyApp() {
   const { t } = useTranslation();
   const themeMode = useProvider(themeProvider);
@@ -34,19 +31,17 @@ export function MyApp() {
       <AppThemeProvider theme={theme}>
         <SafeAreaProvider>
           <StatusBar style={themeMode === 'light' ? 'dark' : 'light'} />
-          <NavigationContainer
-            ref={rootNavigatorKey}
-            theme={theme.navigation}
-            documentTitle={{ formatter: () => t('app_title') }}
-            onReady={() => router.onReady()}
-            onStateChange={() => router.onStateChange()}
-          >
-            <AppRouteStack />
-          </NavigationContainer>
-          <TopSnackBarHost />
-          <SheetHost />
-          <DialogHost />
-          <ToastHost />
+          <OverlayStack>
+            <NavigationContainer
+              ref={rootNavigatorKey}
+              theme={theme.navigation}
+              documentTitle={{ formatter: () => t('app_title') }}
+              onReady={() => router.onReady()}
+              onStateChange={() => router.onStateChange()}
+            >
+              <AppRouteStack />
+            </NavigationContainer>
+          </OverlayStack>
         </SafeAreaProvider>
       </AppThemeProvider>
     </GestureHandlerRootView>

@@ -14,7 +14,7 @@ const iconNames =
   'ic_add ic_add_ai ic_aii ic_arrow_down ic_arrow_left ic_arrow_right ic_arrow_up ic_back ic_cards ' +
   'ic_circle_selected ic_circle_unselected ic_close ic_copy ic_deepseek ic_delete ic_done ic_down ic_edit ' +
   'ic_edit_note ic_empty_state ic_flag ic_flag_report ic_folder ic_folder_add ic_folder_list ic_folder_move ' +
-  'ic_folder_outline ic_gemini ic_gpt_ai ic_grok ic_language_square ic_mail ic_mic ic_midmap ic_more ic_more_v ' +
+  'ic_folder_outline ic_gemini ic_gpt_ai ic_grok ic_language_square ic_mail ic_menu_square ic_mic ic_midmap ic_more ic_more_v ' +
   'ic_mores ic_next ic_next_a ic_note_light ic_pause ic_play ic_pres_a ic_quiz ic_radio_off ic_radio_on ' +
   'ic_rating_square ic_record_hi ic_refresh ic_save ic_scan ic_search ic_select_note ic_send ic_send_inactive ' +
   'ic_setting ic_share ic_shield_user ic_tab_all ic_tab_link ic_tick ic_title_chat ic_title_history ' +
@@ -22,7 +22,7 @@ const iconNames =
   'ic_user_list ic_zoom_in ic_zoom_out icon_inter mi_select tab_ai';
 
 describe('asset accessors', () => {
-  it('cover the 77 icons, the pictures and the 22 flags', () => {
+  it('cover the 78 icons, the pictures and the 22 flags', () => {
     expect(Object.values(Assets.icons).map((icon) => icon.path)).toEqual(
       iconNames.split(' ').map((name) => `assets/icons/${name}.svg`),
     );

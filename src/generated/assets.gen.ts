@@ -32,6 +32,7 @@ import Icon_ic_gpt_ai from '../../assets/icons/ic_gpt_ai.svg';
 import Icon_ic_grok from '../../assets/icons/ic_grok.svg';
 import Icon_ic_language_square from '../../assets/icons/ic_language_square.svg';
 import Icon_ic_mail from '../../assets/icons/ic_mail.svg';
+import Icon_ic_menu_square from '../../assets/icons/ic_menu_square.svg';
 import Icon_ic_mic from '../../assets/icons/ic_mic.svg';
 import Icon_ic_midmap from '../../assets/icons/ic_midmap.svg';
 import Icon_ic_more from '../../assets/icons/ic_more.svg';
@@ -141,6 +142,7 @@ const icons = {
   icGrok: new SvgGenImage('assets/icons/ic_grok.svg', Icon_ic_grok),
   icLanguageSquare: new SvgGenImage('assets/icons/ic_language_square.svg', Icon_ic_language_square),
   icMail: new SvgGenImage('assets/icons/ic_mail.svg', Icon_ic_mail),
+  icMenuSquare: new SvgGenImage('assets/icons/ic_menu_square.svg', Icon_ic_menu_square),
   icMic: new SvgGenImage('assets/icons/ic_mic.svg', Icon_ic_mic),
   icMidmap: new SvgGenImage('assets/icons/ic_midmap.svg', Icon_ic_midmap),
   icMore: new SvgGenImage('assets/icons/ic_more.svg', Icon_ic_more),

@@ -6,3 +6,8 @@ export enum AIProvider {
 }
 
 export const aiProviders: readonly AIProvider[] = [AIProvider.openAI, AIProvider.gemini, AIProvider.grok];
+
+/** "AIProvider." followed by the value's name. */
+export function aiProviderText(provider: AIProvider): string {
+  return `AIProvider.${provider}`;
+}

@@ -1,12 +1,20 @@
 import { MindMapResponse } from '@/data/remote/response/mind-map-response';
 
 import { AiModel } from './ai-model';
+import { AIProvider, aiProviderText, aiProviders } from './ai-provider';
 import { Flashcard } from './flashcard';
 import { FolderModel } from './folder-model';
 import { DataItem, DateHeader, type ListItem } from './list-item';
 import { NoteDetail } from './note-detail';
 import { PartMessage } from './part-message';
 import { QuizQuestion } from './quiz-question';
+
+describe('AIProvider', () => {
+  it('prints as "AIProvider." and the name', () => {
+    expect(aiProviders.map(aiProviderText)).toEqual(['AIProvider.openAI', 'AIProvider.gemini', 'AIProvider.grok']);
+    expect(aiProviderText(AIProvider.grok)).toBe('AIProvider.grok');
+  });
+});
 
 describe('FolderModel', () => {
   it('compares by identity and keeps one built-in folder', () => {

@@ -5,6 +5,7 @@ import { useContainer } from '@/common/provider';
 import { ToolkitErrorBoundary } from '@/common/toolkit-error';
 
 import { NotFoundScreen } from './not-found-screen';
+import { RouteKeyContext } from './route-key';
 import { NOT_FOUND_ROUTE, routeEntriesProvider, type RootParamList, type RouteParams } from './root-navigation';
 import { routeTable, type RouteSpec, type RouteTable } from './route-table';
 import { routeNames, Routes, type RouteName } from './routes';
@@ -37,11 +38,14 @@ function useExtra(params: RouteParams | undefined): unknown {
 
 function routeComponent<N extends RouteName>(name: N, spec: RouteSpec<N>) {
   function RouteView({ route }: NativeStackScreenProps<RootParamList, N>) {
-    const extra = useExtra(route.params as RouteParams | undefined);
+    const params = route.params as RouteParams | undefined;
+    const extra = useExtra(params);
     return (
-      <ToolkitErrorBoundary>
-        <RouteScreen name={name} spec={spec} extra={extra} />
-      </ToolkitErrorBoundary>
+      <RouteKeyContext.Provider value={params?.entry ?? route.key}>
+        <ToolkitErrorBoundary>
+          <RouteScreen name={name} spec={spec} extra={extra} />
+        </ToolkitErrorBoundary>
+      </RouteKeyContext.Provider>
     );
   }
   RouteView.displayName = `Route(${name})`;

@@ -13,6 +13,7 @@ import { provider } from '@/common/provider';
 import { reportError } from '@/common/toolkit-error';
 
 import { RouteEntries } from './route-entries';
+import type { RouteKey } from './route-key';
 import { lastPathSegment, routeOfLocation, routePath, type ExtraArg, type RouteName } from './routes';
 
 /** The screen shown for a location that no route matches. */
@@ -44,6 +45,14 @@ export interface AppRouter {
   pushNamed<N extends RouteName>(name: N, ...extra: ExtraArg<N>): Promise<unknown>;
   /** Closes the topmost route and hands `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /**
+   * Closes the route `routeKey` (from `useRouteKey()`) with `result`, only while it is the topmost
+   * route: a screen that pops itself after a wait never closes the screen the user went on to, or
+   * the one below after the user has left. True when it closed the route.
+   */
+  popRoute(routeKey: RouteKey, result?: unknown): boolean;
+  /** Whether the route `routeKey` is the topmost route. */
+  isTopRoute(routeKey: RouteKey): boolean;
   canPop(): boolean;
   /** Pops routes until the topmost location is `path`, or until only one route is left. */
   popUntilPath(path: string): void;
@@ -132,6 +141,18 @@ export class GoRouter implements AppRouter {
     const top = routes[routes.length - 1];
     this.entries.close((top?.params as RouteParams | undefined)?.entry, result);
     this.navigation.dispatch(StackActions.pop());
+  }
+
+  isTopRoute(routeKey: RouteKey): boolean {
+    const top = this.routes().at(-1);
+    return top !== undefined && ((top.params as RouteParams | undefined)?.entry ?? top.key) === routeKey;
+  }
+
+  popRoute(routeKey: RouteKey, result?: unknown): boolean {
+    if (!this.navigation.isReady() || !this.canPop() || !this.isTopRoute(routeKey)) return false;
+    this.entries.close(routeKey, result);
+    this.navigation.dispatch(StackActions.pop());
+    return true;
   }
 
   popUntilPath(path: string): void {

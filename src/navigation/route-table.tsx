@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { LanguageScreen } from '@/screens/language/language-screen';
+import { SettingScreen } from '@/screens/setting/setting-screen';
+import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
+import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
 
 import type { RouteExtras, RouteName } from './routes';
+import { registerRouteScreens } from './sheet-screens';
 
 /** The props a route's screen gets: its extra value, when the route takes one. */
 export type RouteScreenProps<N extends RouteName> = RouteExtras[N] extends undefined
@@ -22,17 +30,16 @@ export interface RouteSpec<N extends RouteName> {
 export type RouteTable = { [N in RouteName]: RouteSpec<N> };
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /**
  * Every route with its screen, in the router's order. A subsystem adds its
  * screen to its route's line here.
  */
 export const routeTable: RouteTable = {
-  onboarding: {},
+  onboarding: { screen: OnboardingScreen },
   splash: { screen: SplashScreen },
   editMindmap: {},
-  intro: {},
+  intro: { screen: IntroScreen },
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
   quiz: {},
@@ -41,16 +48,19 @@ export const routeTable: RouteTable = {
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
-  createDocNote: { isExtra: isRecord },
+  createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
   noteDetail: { isExtra: isInteger },
-  createAudioNote: { isExtra: isRecord },
-  language: {},
+  createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
+  language: { screen: LanguageScreen },
   getDoc: {},
   conversation: {},
   chat: { isExtra: isInteger },
-  createImageNote: { isExtra: isRecord },
+  createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
   imageNote: {},
   audioRecord: {},
   translate: {},
-  setting: {},
+  setting: { screen: SettingScreen },
 };
+
+// Views that show a route's screen in a sheet find it through the registry.
+registerRouteScreens(routeTable);

@@ -1,15 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18next } from '@/common/localization';
 import { installToolkitErrorHook } from '@/common/toolkit-error';
 import { AppText } from '@/widgets/app-text';
+import { useCloseSelf } from '@/widgets/close-self';
 import { NoteDetail } from '@/models/note-detail';
+import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { renderApp, startTranslations } from '@test/app-harness';
 import { useCrashReporterStandIn } from '@test/crash-reporter-stand-in';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
 
-import type { AppRouter } from './root-navigation';
+import { rootNavigatorKey, type AppRouter } from './root-navigation';
 import { routeTable, type RouteTable } from './route-table';
 import { routeNames, routePath, Routes, type RouteName } from './routes';
 
@@ -60,9 +64,9 @@ describe('the route table', () => {
     noteDetail: 7,
     chat: 3,
     createYoutubeNote: new NoteDetail('https://youtu.be/abcdefghijk', null, 'en'),
-    createAudioNote: { path: '/docs/a.m4a' },
-    createDocNote: { filePath: '' },
-    createImageNote: { path: '/docs/p.jpg' },
+    createAudioNote: new AudioRequestData('/docs/a.m4a', '', '', 0, true),
+    createDocNote: new DocRequestData('', 'text', null, 0),
+    createImageNote: new ImageRequestData('/docs/p.jpg', '', 0),
   };
 
   it.each(routeNames.filter((name) => name !== Routes.splash))(
@@ -72,7 +76,7 @@ describe('the route table', () => {
       await settle();
       const extra = extras[name];
       await run(() => pushAny(router, name, extra));
-      const expected = extra instanceof NoteDetail ? JSON.stringify(extra) : JSON.stringify(extra ?? null);
+      const expected = JSON.stringify(extra ?? null);
       expect(screen.getByTestId(`screen-${name}`)).toHaveTextContent(`${name}:${expected}`);
       expect(router.location).toBe(routePath(name));
     },
@@ -184,6 +188,75 @@ describe('push and pop', () => {
   });
 });
 
+describe('popRoute', () => {
+  function topRouteKey(): string {
+    const routes = rootNavigatorKey.getRootState()!.routes;
+    return (routes[routes.length - 1]!.params as { entry: string }).entry;
+  }
+
+  it('closes its route with the result while it is on top', async () => {
+    const { router } = renderApp({ table: probeTable });
+    await settle();
+    await run(() => router.goNamed(Routes.home));
+    let result: Promise<unknown> = Promise.resolve();
+    await run(() => {
+      result = router.pushNamed(Routes.noteDetail, 1);
+    });
+    const key = topRouteKey();
+    let popped = false;
+    await run(() => {
+      popped = router.popRoute(key, 'done');
+    });
+    expect(popped).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(router.location).toBe('/home');
+  });
+
+  it.each([
+    ['the user went back already', (router: AppRouter) => router.pop()],
+    ['another screen is on top', (router: AppRouter) => void router.pushNamed(Routes.chat, 4)],
+  ])('closes nothing when %s', async (_case, move) => {
+    const { router } = renderApp({ table: probeTable });
+    await settle();
+    await run(() => router.goNamed(Routes.home));
+    await run(() => void router.pushNamed(Routes.noteDetail, 1));
+    const key = topRouteKey();
+    await run(() => move(router));
+    const location = router.location;
+    let popped = true;
+    await run(() => {
+      popped = router.popRoute(key);
+    });
+    expect(popped).toBe(false);
+    expect(router.location).toBe(location);
+  });
+});
+
+describe('useCloseSelf in a routed screen', () => {
+  function Closer() {
+    const close = useCloseSelf<string>();
+    return (
+      <AppText testID="close-self" onPress={() => close('chosen')}>
+        {'close'}
+      </AppText>
+    );
+  }
+  const table: RouteTable = { ...probeTable, folder: { screen: Closer } };
+
+  it('pops its own route with the result', async () => {
+    const { router } = renderApp({ table });
+    await settle();
+    await run(() => router.goNamed(Routes.home));
+    let result: Promise<unknown> = Promise.resolve();
+    await run(() => {
+      result = router.pushNamed(Routes.folder);
+    });
+    await run(() => fireEvent.press(screen.getByTestId('close-self')));
+    await expect(result).resolves.toBe('chosen');
+    expect(router.location).toBe('/home');
+  });
+});
+
 describe('popUntilPath', () => {
   async function stack(router: AppRouter, build: () => void) {
     await run(build);
@@ -196,7 +269,7 @@ describe('popUntilPath', () => {
     await stack(router, () => {
       router.goNamed(Routes.home);
       void router.pushNamed(Routes.noteDetail, 1);
-      void router.pushNamed(Routes.createAudioNote, { path: '/a.m4a' });
+      void router.pushNamed(Routes.createAudioNote, new AudioRequestData('/a.m4a', '', '', 0, true));
     });
     await run(() => router.popUntilPath(routePath(Routes.home)));
     expect(router.location).toBe('/home');

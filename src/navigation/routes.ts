@@ -1,4 +1,7 @@
 import type { NoteDetail } from '@/models/note-detail';
+import type { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import type { AudioRequestData } from '@/screens/audio/audio-request-data';
+import type { DocRequestData } from '@/screens/doc_note/doc-request-data';
 
 /**
  * The app's route names, in the router's order. A route's path is "/" followed
@@ -54,19 +57,19 @@ export interface RouteExtras {
   /** The video-link request. */
   createYoutubeNote: NoteDetail;
   audioFile: undefined;
-  /** The document request (a `DocRequestData`); narrowed when its creation screen is added. */
-  createDocNote: object;
+  /** The document request. */
+  createDocNote: DocRequestData;
   /** The note's identifier. */
   noteDetail: number;
-  /** The audio request (an `AudioRequestData`); narrowed when its creation screen is added. */
-  createAudioNote: object;
+  /** The audio request. */
+  createAudioNote: AudioRequestData;
   language: undefined;
   getDoc: undefined;
   conversation: undefined;
   /** The conversation's identifier. */
   chat: number;
-  /** The picture request (an `ImageRequestData`); narrowed when its creation screen is added. */
-  createImageNote: object;
+  /** The picture request. */
+  createImageNote: ImageRequestData;
   imageNote: undefined;
   audioRecord: undefined;
   translate: undefined;

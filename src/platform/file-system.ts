@@ -2,6 +2,8 @@ import { File, Paths } from 'expo-file-system';
 
 import { provider } from '@/common/provider';
 
+import { filePathOf, fileUri } from './file-uri';
+
 /** The app's files. Paths are plain absolute paths; a text with a scheme (file://, content://) is a URI. */
 export interface FileSystem {
   /** The app's documents folder, without a trailing "/". */
@@ -14,15 +16,8 @@ export interface FileSystem {
   copy(from: string, to: string): Promise<void>;
 }
 
-function toUri(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-function toPath(uri: string): string {
-  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
-  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-}
+const toUri = fileUri;
+const toPath = filePathOf;
 
 export const expoFileSystem: FileSystem = {
   documentsDirectory: () => toPath(Paths.document.uri),

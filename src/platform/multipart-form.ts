@@ -2,6 +2,8 @@ import { File } from 'expo-file-system';
 
 import { provider, type ProviderBase } from '@/common/provider';
 
+import { fileUri } from './file-uri';
+
 /** A file to send as one part of a multipart form. */
 export interface FormFile {
   path: string;
@@ -19,9 +21,7 @@ export interface FormFiles {
   appendFile(form: FormData, field: string, file: FormFile): Promise<void>;
 }
 
-function toUri(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
-}
+const toUri = fileUri;
 
 /**
  * The phone's form: the networking layer streams the file from its uri, so

@@ -37,6 +37,18 @@ describe('copyToApplicationDocumentsDirectory', () => {
     expect([first, second, third].map((path) => fs.read(path!))).toEqual(['first', 'second', 'third']);
   });
 
+  it("names the copy as the user saw the file, not as the picker cached it, and keeps another note's file", async () => {
+    const cached = fs.write('cache/DocumentPicker/0b6f9c1e-77aa.pdf', 'new');
+    fs.write('documents/Lecture #3.pdf', 'other note');
+    const copy = await copyToApplicationDocumentsDirectory(fs, cached, 'Lecture #3.pdf');
+    expect(copy).toBe(nodePath.join(fs.documents, 'Lecture #3 (1).pdf'));
+    expect(fs.read(copy!)).toBe('new');
+    expect(fs.read(nodePath.join(fs.documents, 'Lecture #3.pdf'))).toBe('other note');
+    // A reported name is only a name: no folder of it is followed.
+    const escaped = await copyToApplicationDocumentsDirectory(fs, cached, '../../outside.pdf');
+    expect(escaped).toBe(nodePath.join(fs.documents, 'outside.pdf'));
+  });
+
   it('gives back a file that already lies in the documents folder without copying it', async () => {
     const inside = fs.write('documents/notes.pdf', 'pdf');
     expect(await copyToApplicationDocumentsDirectory(fs, inside)).toBe(inside);

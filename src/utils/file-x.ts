@@ -34,19 +34,25 @@ function numberedName(name: string, index: number): string {
 
 /**
  * Copies the file into the app's documents folder under its own name and returns the copy's path.
- * A file of that name already there belongs to another note and stays: the copy then takes the
- * first free name ("lecture (1).mp3"). Null when no file is at the path (nothing printed) or the
- * copy fails ("Error copying file: ..."); a failure to find the documents folder is passed on.
+ * `name` is the name the user saw (a picker's reported name, where its cache copy has a generated
+ * one); without it the path's last segment is the name. A file of that name already there belongs
+ * to another note and stays: the copy then takes the first free name ("lecture (1).mp3"). Null
+ * when no file is at the path (nothing printed) or the copy fails ("Error copying file: ..."); a
+ * failure to find the documents folder is passed on.
  */
-export async function copyToApplicationDocumentsDirectory(fs: FileSystem, path: string): Promise<string | null> {
+export async function copyToApplicationDocumentsDirectory(
+  fs: FileSystem,
+  path: string,
+  name?: string | null,
+): Promise<string | null> {
   if (!fs.exists(path)) return null;
   const directory = fs.documentsDirectory();
-  const name = safeFileName(path);
-  let target = `${directory}/${name}`;
+  const fileName = safeFileName(name ? name : path);
+  let target = `${directory}/${fileName}`;
   if (target === path) return target;
   try {
     for (let index = 1; fs.exists(target); index++) {
-      target = `${directory}/${numberedName(name, index)}`;
+      target = `${directory}/${numberedName(fileName, index)}`;
       if (target === path) return target;
     }
     await fs.copy(path, target);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { DeviceEventEmitter } from 'react-native';
 
 import { FolderModel } from '@/models/folder-model';
 
@@ -17,10 +18,16 @@ import {
   showUpdateAppDialog,
 } from './app-dialogs';
 import { DialogHost, dismissAllDialogs, openDialogCount } from './dialog-host';
+import { OverlayBackHandler } from './overlay-stack';
 
 /** Opens a dialog over the root host and records its result once it closes. */
 async function open<T>(show: () => Promise<T>) {
-  render(<DialogHost />);
+  render(
+    <>
+      <DialogHost />
+      <OverlayBackHandler />
+    </>,
+  );
   const outcome: { done: boolean; result?: T } = { done: false };
   await act(async () => {
     void show().then((result) => {
@@ -33,6 +40,13 @@ async function open<T>(show: () => Promise<T>) {
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByText(label)));
+}
+
+/** The system back action, as Android delivers it to the app. */
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
 
 async function tapOutside() {
@@ -230,6 +244,36 @@ describe('showConfirmMoveDialog', () => {
     await action();
     expect(chosen).toEqual([]);
     expect(outcome.done).toBe(true);
+  });
+});
+
+describe('the back action', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the "Ooops!" alert', () => showExceptionAlertDialog('x')],
+    ['the success notice', () => showDialogSuccess('deleted_successfully')],
+    [
+      'a confirmation',
+      () => showConfirmDialog({ message: 'm', confirmText: 'Yes', cancelText: 'No', onConfirm: () => undefined }),
+    ],
+    // These two stay open on a tap outside; back still closes them.
+    ['the open-settings alert', () => showOpenSettingsPermissionDialog('m')],
+    ['the update notice', () => showUpdateAppDialog(() => undefined)],
+  ])('on %s closes it with no value', async (_what, show) => {
+    const outcome = await open(show);
+    await pressBack();
+    expect(outcome).toEqual({ done: true, result: undefined });
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('closes only the dialog on top', async () => {
+    const first = await open(() => showExceptionAlertDialog('first'));
+    const second = { done: false };
+    await act(async () => {
+      void showDialogSuccess('second').then(() => (second.done = true));
+    });
+    await pressBack();
+    expect([first.done, second.done]).toEqual([false, true]);
+    expect(screen.getByText('first')).toBeTruthy();
   });
 });
 

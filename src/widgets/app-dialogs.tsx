@@ -10,7 +10,7 @@ import { FolderModel } from '@/models/folder-model';
 
 import { AppText, AppTextInput } from './app-text';
 import { DialogButtons, DialogCard, Gap } from './dialog-parts';
-import { showDialog } from './dialog-host';
+import { showDialog, type OverlayOwner } from './dialog-host';
 import { TextWidget } from './text-widget';
 
 type Close<T> = (result?: T) => void;
@@ -69,21 +69,25 @@ function AlertDialogView({
  * A plain alert: true for the default button, false for the cancel button, undefined when closed by
  * a tap outside, which only closes it when there is no cancel button.
  */
-export function showAlertDialog(options: {
-  title: string;
-  content: string;
-  defaultActionText: string;
-  cancelActionText?: string;
-}): Promise<boolean | undefined> {
+export function showAlertDialog(
+  options: {
+    title: string;
+    content: string;
+    defaultActionText: string;
+    cancelActionText?: string;
+  } & OverlayOwner,
+): Promise<boolean | undefined> {
+  const { signal, ...view } = options;
   return showDialog<boolean>({
+    signal,
     barrierDismissible: options.cancelActionText === undefined,
-    builder: (close) => <AlertDialogView {...options} close={close} />,
+    builder: (close) => <AlertDialogView {...view} close={close} />,
   });
 }
 
 /** The "Ooops!" alert that screens show for a failed state. */
-export function showExceptionAlertDialog(message: string): Promise<boolean | undefined> {
-  return showAlertDialog({ title: 'Ooops!', content: message, defaultActionText: 'OK' });
+export function showExceptionAlertDialog(message: string, owner: OverlayOwner = {}): Promise<boolean | undefined> {
+  return showAlertDialog({ title: 'Ooops!', content: message, defaultActionText: 'OK', signal: owner.signal });
 }
 
 function OpenSettingsAlert({ message, close }: { message: string; close: Close<boolean> }) {
@@ -100,8 +104,12 @@ function OpenSettingsAlert({ message, close }: { message: string; close: Close<b
 }
 
 /** The alert after a refused permission; true when the user chose to open the settings. */
-export function showOpenSettingsPermissionDialog(message: string): Promise<boolean | undefined> {
+export function showOpenSettingsPermissionDialog(
+  message: string,
+  owner: OverlayOwner = {},
+): Promise<boolean | undefined> {
   return showDialog<boolean>({
+    signal: owner.signal,
     barrierDismissible: false,
     builder: (close) => <OpenSettingsAlert message={message} close={close} />,
   });
@@ -119,7 +127,7 @@ function ConfirmDialogView({
   btnConfirmColor,
   onCancel,
   close,
-}: ConfirmDialogOptions & { close: Close<boolean> }) {
+}: Omit<ConfirmDialogOptions, 'signal'> & { close: Close<boolean> }) {
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const label = withAppFont({ fontSize: responsive(14), fontWeight: '600' });
@@ -155,7 +163,7 @@ function ConfirmDialogView({
   );
 }
 
-export interface ConfirmDialogOptions {
+export interface ConfirmDialogOptions extends OverlayOwner {
   message: string;
   /** The left button's label; the button is left out when empty. */
   cancelText: string;
@@ -172,9 +180,11 @@ export interface ConfirmDialogOptions {
  * `onCancel`. A tap outside closes it and runs neither. Always completes with undefined.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
+  const { signal, ...view } = options;
   return showDialog<boolean>({
+    signal,
     barrierDismissible: true,
-    builder: (close) => <ConfirmDialogView {...options} close={close} />,
+    builder: (close) => <ConfirmDialogView {...view} close={close} />,
   }).then(() => undefined);
 }
 
@@ -201,8 +211,9 @@ function ReportDialogView({ message, close }: { message: string; close: Close<tr
 }
 
 /** Asks whether to report something: true for "report", undefined for cancel or a tap outside. It sends nothing. */
-export function showReportDialog(message: string): Promise<true | undefined> {
+export function showReportDialog(message: string, owner: OverlayOwner = {}): Promise<true | undefined> {
   return showDialog<true>({
+    signal: owner.signal,
     barrierDismissible: true,
     builder: (close) => <ReportDialogView message={message} close={close} />,
   });
@@ -211,7 +222,7 @@ export function showReportDialog(message: string): Promise<true | undefined> {
 // ---------------------------------------------------------------------------------------------
 // Text editing and moving to a folder
 
-export interface EditDialogOptions {
+export interface EditDialogOptions extends OverlayOwner {
   title: string;
   initialText: string;
   cancelText: string;
@@ -227,7 +238,7 @@ function EditDialogView({
   saveText,
   onSave,
   close,
-}: EditDialogOptions & { close: Close<void> }) {
+}: Omit<EditDialogOptions, 'signal'> & { close: Close<void> }) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const [text, setText] = useState(initialText);
@@ -286,13 +297,15 @@ function EditDialogView({
 
 /** A one-field editor; save with a blank text shows "please_enter_text" and keeps the dialog open. */
 export function showEditDialog(options: EditDialogOptions): Promise<void> {
+  const { signal, ...view } = options;
   return showDialog<void>({
+    signal,
     barrierDismissible: true,
-    builder: (close) => <EditDialogView {...options} close={close} />,
+    builder: (close) => <EditDialogView {...view} close={close} />,
   }).then(() => undefined);
 }
 
-export interface ConfirmMoveDialogOptions {
+export interface ConfirmMoveDialogOptions extends OverlayOwner {
   title: string;
   /** The folder selected at the start, or null. */
   selectedFolder: FolderModel | null;
@@ -311,7 +324,7 @@ function ConfirmMoveDialogView({
   confirmText,
   onConfirm,
   close,
-}: ConfirmMoveDialogOptions & { close: Close<void> }) {
+}: Omit<ConfirmMoveDialogOptions, 'signal'> & { close: Close<void> }) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -388,9 +401,11 @@ function ConfirmMoveDialogView({
 
 /** The move-to-folder chooser; confirm hands the chosen folder on, cancel or a tap outside calls nothing. */
 export function showConfirmMoveDialog(options: ConfirmMoveDialogOptions): Promise<void> {
+  const { signal, ...view } = options;
   return showDialog<void>({
+    signal,
     barrierDismissible: true,
-    builder: (close) => <ConfirmMoveDialogView {...options} close={close} />,
+    builder: (close) => <ConfirmMoveDialogView {...view} close={close} />,
   }).then(() => undefined);
 }
 
@@ -398,8 +413,9 @@ export function showConfirmMoveDialog(options: ConfirmMoveDialogOptions): Promis
 // Notices
 
 /** A success notice with the done icon; a tap outside closes it. */
-export function showDialogSuccess(message: string): Promise<void> {
+export function showDialogSuccess(message: string, owner: OverlayOwner = {}): Promise<void> {
   return showDialog<void>({
+    signal: owner.signal,
     barrierDismissible: true,
     builder: () => (
       <DialogCard outlined={false} testID="success-dialog">
@@ -414,9 +430,10 @@ export function showDialogSuccess(message: string): Promise<void> {
 }
 
 /** An error notice: true when closed by its close icon, undefined after a tap outside. */
-export function showDialogError(options: { title: string; message: string }): Promise<true | undefined> {
-  const { title, message } = options;
+export function showDialogError(options: { title: string; message: string } & OverlayOwner): Promise<true | undefined> {
+  const { title, message, signal } = options;
   return showDialog<true>({
+    signal,
     barrierDismissible: true,
     builder: (close) => (
       <DialogCard outlined={false} testID="error-dialog">
@@ -458,8 +475,9 @@ function UpdateAppDialogView({ onUpdate }: { onUpdate: () => void }) {
 }
 
 /** The update notice: its button runs the action and leaves it open; a tap outside does not close it. */
-export function showUpdateAppDialog(onUpdate: () => void): Promise<void> {
+export function showUpdateAppDialog(onUpdate: () => void, owner: OverlayOwner = {}): Promise<void> {
   return showDialog<void>({
+    signal: owner.signal,
     barrierDismissible: false,
     builder: () => <UpdateAppDialogView onUpdate={onUpdate} />,
   }).then(() => undefined);

@@ -1,13 +1,30 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { HostStore, useHostStore } from './host-store';
+
+/** Who a dialog or sheet belongs to: aborting the signal closes it with no result. */
+export interface OverlayOwner {
+  /** A controller passes `this.ref.cancelToken().signal`; a screen passes `useOwnerSignal()`. */
+  signal?: AbortSignal;
+}
+
+export interface DialogOptions<T> extends OverlayOwner {
+  /** A tap outside the dialog closes it with undefined (default true). */
+  barrierDismissible?: boolean;
+  /**
+   * False for a wait that nothing but its opener may close: neither a tap outside nor back closes
+   * it (default true: back closes the dialog with undefined, even when a tap outside does not).
+   */
+  dismissible?: boolean;
+  builder: (close: (result?: T) => void) => ReactNode;
+}
 
 /** A dialog on screen: its content gets `close(result)`. */
 export interface DialogRequest<T = unknown> {
   id: number;
-  /** A tap outside the dialog closes it with undefined. */
   barrierDismissible: boolean;
+  dismissible: boolean;
   render: (close: (result?: T) => void) => ReactNode;
   resolve: (result: T | undefined) => void;
 }
@@ -15,17 +32,28 @@ export interface DialogRequest<T = unknown> {
 let nextId = 1;
 const dialogStore = new HostStore<readonly DialogRequest[]>([]);
 
-/** Opens a dialog over everything; resolves with its result once it has closed. */
-export function showDialog<T>(options: {
-  barrierDismissible?: boolean;
-  builder: (close: (result?: T) => void) => ReactNode;
-}): Promise<T | undefined> {
+/**
+ * Opens a dialog above the routed screens and the sheets; resolves with its result once it has
+ * closed. With `signal`, the dialog closes with undefined when the signal aborts (its owner went
+ * away); a signal that has already aborted opens nothing.
+ */
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+  const { signal } = options;
+  if (signal?.aborted) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    const onAbort = () => close(id, undefined);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const dismissible = options.dismissible ?? true;
     const request: DialogRequest<T> = {
-      id: nextId++,
-      barrierDismissible: options.barrierDismissible ?? true,
+      id,
+      barrierDismissible: dismissible && (options.barrierDismissible ?? true),
+      dismissible,
       render: options.builder,
-      resolve,
+      resolve: (result) => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve(result);
+      },
     };
     dialogStore.set([...dialogStore.get(), request as DialogRequest]);
   });
@@ -39,9 +67,20 @@ function close(id: number, result: unknown): void {
   request.resolve(result);
 }
 
+/**
+ * Back on the topmost dialog: closes it with undefined unless it is a wait that cannot be
+ * dismissed. True when a dialog was on screen (back is then used up either way).
+ */
+export function closeTopDialogOnBack(): boolean {
+  const top = dialogStore.get().at(-1);
+  if (!top) return false;
+  if (top.dismissible) close(top.id, undefined);
+  return true;
+}
+
 /** Closes every open dialog (leaving a screen stack behind, or between tests). */
 export function dismissAllDialogs(): void {
-  for (const dialog of dialogStore.get()) close(dialog.id, undefined);
+  for (const dialog of [...dialogStore.get()].reverse()) close(dialog.id, undefined);
 }
 
 /** The number of dialogs on screen. */
@@ -49,28 +88,39 @@ export function openDialogCount(): number {
   return dialogStore.get().length;
 }
 
-/** Mounted once at the root: draws the open dialogs, the newest on top. */
+/** Calls `listener` whenever a dialog opens or closes. */
+export function subscribeDialogs(listener: () => void): () => void {
+  return dialogStore.subscribe(listener);
+}
+
+/**
+ * A signal that aborts when the calling view unmounts: a screen passes it to the dialogs and
+ * sheets it opens, so that they close with it.
+ */
+export function useOwnerSignal(): AbortSignal {
+  const [controller] = useState(() => new AbortController());
+  useEffect(() => () => controller.abort(), [controller]);
+  return controller.signal;
+}
+
+/** The dialog layer of the overlay stack, drawn once at the root: the open dialogs, the newest on top. */
 export function DialogHost() {
   const open = useHostStore(dialogStore);
   return (
     <>
       {open.map((dialog) => (
-        <Modal
-          key={dialog.id}
-          transparent
-          animationType="fade"
-          statusBarTranslucent
-          onRequestClose={() => dialog.barrierDismissible && close(dialog.id, undefined)}
-        >
-          <View style={styles.root}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              testID="dialog-barrier"
-              onPress={() => dialog.barrierDismissible && close(dialog.id, undefined)}
-            />
+        <View key={dialog.id} style={styles.root} testID="dialog-layer">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            testID="dialog-barrier"
+            accessibilityLabel="dismiss"
+            onPress={() => dialog.barrierDismissible && close(dialog.id, undefined)}
+          />
+          {/* A dialog with a field stays centred in the space above the keyboard. */}
+          <KeyboardAvoidingView behavior="padding" style={styles.centre} pointerEvents="box-none">
             {dialog.render((result) => close(dialog.id, result))}
-          </View>
-        </Modal>
+          </KeyboardAvoidingView>
+        </View>
       ))}
     </>
   );
@@ -78,10 +128,15 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.55)',
-    paddingHorizontal: 24,
+    // Above the sheets' shadows on Android.
+    elevation: 24,
+    zIndex: 24,
   },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

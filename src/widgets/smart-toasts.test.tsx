@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { SmartToasts, ToastHost } from './smart-toasts';
 
@@ -49,5 +49,18 @@ describe('SmartToasts.showToast', () => {
     expect(bottom()).toBeCloseTo(300 + screenHeight * 0.08);
     act(() => (listeners.keyboardDidHide as unknown as () => void)());
     expect(bottom()).toBeCloseTo(screenHeight * 0.125);
+  });
+
+  it('shown while the keyboard is already up, starts above it', () => {
+    const keyboard = { screenX: 0, screenY: 500, width: 400, height: 280 };
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard, duration: 0, easing: 'linear' }));
+    try {
+      render(<ToastHost />);
+      act(() => SmartToasts.showToast('hello'));
+      const bottom = StyleSheet.flatten(screen.getByTestId('toast').props.style).bottom as number;
+      expect(bottom).toBeCloseTo(280 + Dimensions.get('window').height * 0.08);
+    } finally {
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+    }
   });
 });

@@ -84,7 +84,8 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  // Above the dialog layer (elevation orders siblings on Android).
+  place: { position: 'absolute', left: 16, right: 16, alignItems: 'center', elevation: 30, zIndex: 30 },
   pill: {
     borderRadius: 32,
     backgroundColor: 'rgba(0, 0, 0, 0.65)',

@@ -120,20 +120,20 @@ function TopSnackBar({ entry }: { entry: SnackBarEntry }) {
   );
 
   const translateY = offset.interpolate({ inputRange: [-1, 0], outputRange: [-(insets.top + 120), 0] });
+  // The drag (JS-driven, it follows the finger and springs back) and the slide in and out (native
+  // driver) move two different views: one node never takes both kinds of animation.
   return (
     <Animated.View
       {...pan.panHandlers}
       testID="top-snack-bar"
       accessibilityRole="alert"
-      style={[
-        styles.bar,
-        { top: insets.top, backgroundColor: colorScheme.secondary },
-        { transform: [{ translateY }, { translateX: drag.x }] },
-      ]}
+      style={[styles.place, { top: insets.top, transform: [{ translateX: drag.x }] }]}
     >
-      <View style={[styles.stripe, { backgroundColor: colorScheme.primary }]} />
-      <TipsIcon color={colorScheme.onSurface} />
-      <AppText style={[styles.message, { color: colorScheme.onSurface }]}>{entry.message}</AppText>
+      <Animated.View style={[styles.bar, { backgroundColor: colorScheme.secondary, transform: [{ translateY }] }]}>
+        <View style={[styles.stripe, { backgroundColor: colorScheme.primary }]} />
+        <TipsIcon color={colorScheme.onSurface} />
+        <AppText style={[styles.message, { color: colorScheme.onSurface }]}>{entry.message}</AppText>
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -151,10 +151,15 @@ export function TopSnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  place: {
     position: 'absolute',
     left: 0,
     right: 0,
+    // Above the dialog layer and the toast (elevation orders siblings on Android).
+    elevation: 32,
+    zIndex: 32,
+  },
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,

@@ -29,9 +29,10 @@ export class SwitchableNetwork implements NetworkInfo {
 /** The real client over Node's http adapter, aimed at the test server. */
 export function testDioClient(baseUrl: string, authToken = 'token-1', timeoutMs?: number): DioClient {
   const remote = new RemoteValueService(new RemoteConfigStandIn({ auth_token: authToken }), { openAi: [], grok: [] });
-  const client = new DioClient(axios.create({ adapter: 'http' }), TEST_TIME_ZONE, remote, { baseUrl });
-  if (timeoutMs !== undefined) client.dio.defaults.timeout = timeoutMs;
-  return client;
+  return new DioClient(axios.create({ adapter: 'http' }), TEST_TIME_ZONE, remote, {
+    baseUrl,
+    idleTimeoutMs: timeoutMs,
+  });
 }
 
 export interface BackendTestContext {

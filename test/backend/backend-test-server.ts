@@ -37,7 +37,9 @@ export type Reply =
   | { status?: number; text: string; contentType?: string; delayMs?: number }
   | { status?: number; bytes: Buffer; contentType?: string; delayMs?: number }
   | { drop: true }
-  | { hang: true };
+  | { hang: true }
+  /** A reply whose body comes in pieces, `gapMs` apart (a slow download that keeps coming). */
+  | { status?: number; chunks: string[]; gapMs: number };
 
 export type ReplyHandler = (request: ReceivedRequest) => Reply;
 
@@ -142,7 +144,10 @@ export class BackendTestServer {
   baseUrl = '';
 
   async start(): Promise<string> {
-    const server = createServer((request, response) => void this.handle(request, response));
+    const server = createServer((request, response) => {
+      // A client that leaves in the middle of its request is not the server's failure.
+      this.handle(request, response).catch(() => response.destroy());
+    });
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -210,6 +215,26 @@ export class BackendTestServer {
       return;
     }
     if ('hang' in reply) return;
+    if ('chunks' in reply) {
+      response.statusCode = reply.status ?? 200;
+      response.setHeader('Content-Type', 'application/json; charset=utf-8');
+      const [first, ...rest] = reply.chunks;
+      response.write(first ?? '');
+      const next = (pieces: string[]) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          if (response.destroyed) return;
+          if (pieces.length === 0) response.end();
+          else {
+            response.write(pieces[0]);
+            next(pieces.slice(1));
+          }
+        }, reply.gapMs);
+        this.timers.add(timer);
+      };
+      next(rest);
+      return;
+    }
     const write = () => {
       response.statusCode = reply.status ?? 200;
       if ('json' in reply) {

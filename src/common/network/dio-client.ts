@@ -8,8 +8,12 @@ import { readBuildConfig } from '@/platform/build-config';
 
 import type { CancelToken } from './cancel-token';
 import { DioInterceptor } from './dio-interceptor';
+import { withIdleLimit } from './transfer-timeout';
 
-/** 180 seconds: conversions of long recordings take a while. */
+/**
+ * 180 seconds: conversions of long recordings take a while. It bounds each stretch without
+ * progress (connecting, sending, waiting for and reading the reply), not the whole exchange.
+ */
 export const BACKEND_TIMEOUT_MS = 180_000;
 
 /** The backend's root address for a build flavour; it ends with "/". */
@@ -22,10 +26,14 @@ export function backendBaseUrl(flavor: Flavor = Env.flavor): string {
 export interface DioClientOptions {
   /** Replaces the flavour's base address (a backend on this machine in tests). */
   baseUrl?: string;
+  /** How long a request may go without progress; BACKEND_TIMEOUT_MS unless told. */
+  idleTimeoutMs?: number;
 }
 
 /** The backend client: posts a body to a path with a cancel token. */
 export class DioClient {
+  readonly idleTimeoutMs: number;
+
   constructor(
     readonly dio: AxiosInstance,
     readonly timezone: string,
@@ -34,7 +42,9 @@ export class DioClient {
   ) {
     const defaults = dio.defaults;
     defaults.baseURL = options.baseUrl ?? backendBaseUrl();
-    defaults.timeout = BACKEND_TIMEOUT_MS;
+    this.idleTimeoutMs = options.idleTimeoutMs ?? BACKEND_TIMEOUT_MS;
+    // No limit on the whole exchange: each request runs under the idle limit instead.
+    defaults.timeout = 0;
     defaults.responseType = 'json';
     // Time-outs arrive as ETIMEDOUT rather than the catch-all ECONNABORTED.
     defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
@@ -50,7 +60,8 @@ export class DioClient {
     data: unknown,
     options: AxiosRequestConfig = {},
   ): Promise<AxiosResponse<T>> {
-    return this.dio.post<T>(path, data, { ...options, signal: cancelToken?.signal ?? options.signal });
+    const config = { ...options, signal: cancelToken?.signal ?? options.signal };
+    return withIdleLimit(this.idleTimeoutMs, config, (limited) => this.dio.post<T>(path, data, limited));
   }
 }
 

@@ -1,14 +1,14 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { TransferTimeoutError } from './transfer-timeout';
+
 /**
  * What went wrong with a backend request, as far as the transport tells.
  *
- * Axios has one time-out for the whole exchange (our 180 s). Its own
- * time-out fires while the app waits for the server, so it counts as a
- * receive time-out; a connect that the system itself gives up on
- * (ETIMEDOUT from the socket's connect) is the connection time-out. Axios
- * does not report a time-out while sending the body separately, so the send
- * time-out kind only exists for completeness.
+ * Requests run under an idle limit (see transfer-timeout.ts): a stall while
+ * the body is still going out is the send time-out, any other stall the
+ * receive time-out. A connect that the system itself gives up on (ETIMEDOUT
+ * from the socket's connect) is the connection time-out.
  */
 export type DioErrorKind =
   | 'connectionTimeout'
@@ -82,6 +82,7 @@ function isTlsFailure(code: string | undefined): boolean {
 /** The kind of a failed request; anything that is not the HTTP client's own failure is 'unknown'. */
 export function dioErrorKind(error: unknown): DioErrorKind {
   if (isCancel(error)) return 'cancel';
+  if (error instanceof TransferTimeoutError) return error.phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
   if (!isAxiosError(error)) return 'unknown';
   if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';

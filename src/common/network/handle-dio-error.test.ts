@@ -103,6 +103,21 @@ describe('handleDioError over real replies', () => {
       [],
       false,
     ],
+    [
+      '422 whose errors are objects, numbers and texts',
+      {
+        status: 422,
+        json: {
+          message: 'Invalid input',
+          errors: [{ field: 'title', message: 'Title is required' }, { code: 7 }, 3, 'Too long'],
+        },
+      },
+      {},
+      ApiException,
+      'Invalid input',
+      ['Title is required', 'Invalid input', '3', 'Too long'],
+      false,
+    ],
     ['500 with an HTML page', { status: 500, text: HTML_PAGE }, {}, ApiException, GENERIC, [], true],
     [
       '200 without a whole statusCode',

@@ -22,11 +22,24 @@ export const ErrorMessages = {
   unexpected: 'Unexpected error occurred',
   noMessage: 'Something went wrong.',
   generic: 'Something went wrong. Please try again later.',
+  unreadableReply: "The server's reply could not be read",
 } as const;
 
 /** An AppException with the given message. */
 export function handleError(message: string): AppException {
   return new AppException(message);
+}
+
+/**
+ * A reply that arrived but could not be read, as a sentence for the user: what the reader found,
+ * without the name of the error class.
+ */
+export function unreadableReply(error: unknown): ApiException {
+  const detail = (error instanceof Error ? error.message : typeof error === 'string' ? error : '').trim();
+  const message = detail
+    ? `${ErrorMessages.unreadableReply}: ${/[.!?]$/.test(detail) ? detail : `${detail}.`}`
+    : `${ErrorMessages.unreadableReply}.`;
+  return new ApiException(message, []);
 }
 
 /** Maps a failed backend request to one of the app's exceptions. Never throws. */
@@ -77,11 +90,21 @@ function bodyMap(data: unknown): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
-function errorTexts(value: unknown): string[] {
+/** The text of one error item: a text as it is, an object's own "message", else the reply's message. */
+function errorText(item: unknown, replyMessage: string): string {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'number' || typeof item === 'boolean') return String(item);
+  if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+    const own = (item as Record<string, unknown>).message;
+    if (typeof own === 'string' && own.trim() !== '') return own;
+  }
+  return replyMessage;
+}
+
+function errorTexts(value: unknown, replyMessage: string): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new UnreadableReply('"errors" is not a list');
-  // The items are taken as they come; anything but a text is shown as its JSON.
-  return value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+  return value.map((item) => errorText(item, replyMessage));
 }
 
 function stackOf(failure: unknown): string {
@@ -113,7 +136,7 @@ export function _handleError(failure: unknown): ApiException {
       throw new UnreadableReply('"message" is not a text');
     }
     message = bodyMessage ?? ErrorMessages.noMessage;
-    errors = errorTexts(body.errors);
+    errors = errorTexts(body.errors, message);
   } catch {
     const stack = stackOf(failure);
     logger.i(stack ? `${describeError(failure)}\n${stack}` : describeError(failure));

@@ -1,6 +1,7 @@
 import { UnimplementedError } from '@/common/exceptions/base-exception';
 import { ProviderLogger } from '@/common/provider-logger';
 import { appDatabaseProvider, appPrefsProvider, remoteValueProvider, timezoneName } from '@/common/providers';
+import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
 
@@ -104,6 +105,24 @@ describe('controllers', () => {
     stop();
   });
 
+  it('stay in the error a build set before it returned', async () => {
+    class FailingBuild extends BaseController<number> {
+      async build(): Promise<number> {
+        await flush();
+        this.state = AsyncValue.error(new Error('no note'));
+        return 0;
+      }
+    }
+    const failingProvider = controllerProvider('failingProvider', () => new FailingBuild());
+    const container = new ProviderContainer();
+    const stop = container.listen(failingProvider, () => undefined);
+    for (let i = 0; i < 3; i++) await flush();
+    const value = container.read(failingProvider);
+    expect([value.hasError, value.isLoading]).toEqual([true, false]);
+    expect((value.error as Error).message).toBe('no note');
+    stop();
+  });
+
   it('fail oldState before the first data', () => {
     const counterProvider = controllerProvider('counterProvider', () => new Counter());
     const container = new ProviderContainer();
@@ -181,7 +200,21 @@ describe('controller families', () => {
     expect(family.size).toBe(0);
   });
 
-  it('key records by value', () => {
+  it('key request records by identity: two equal-field records get two controllers', () => {
+    const family = controllerFamily('audioRequestProvider', (request: AudioRequestData) => {
+      return new (class extends BaseControllerFamily<string, AudioRequestData> {
+        async build(arg: AudioRequestData) {
+          return arg.path;
+        }
+      })(request);
+    });
+    const first = new AudioRequestData('/docs/a.m4a', '', '', 0, true);
+    const twin = new AudioRequestData('/docs/a.m4a', '', '', 0, true);
+    expect(family(first)).toBe(family(first));
+    expect(family(first)).not.toBe(family(twin));
+  });
+
+  it('key plain records by value', () => {
     const family = controllerFamily('requestProvider', (request: { path: string }) => {
       return new (class extends BaseControllerFamily<string, { path: string }> {
         async build(arg: { path: string }) {

@@ -7,6 +7,9 @@ import type { ProviderBase, ProviderContainer, ProviderEntry, Ref } from './cont
 abstract class ControllerCore<S> {
   private _ref?: Ref;
   private _entry?: ProviderEntry<AsyncValue<S>>;
+  /** Set while `build` runs and the controller has put itself into an error meanwhile. */
+  private _building = false;
+  private _failedInBuild = false;
 
   /** @internal */
   attach(ref: Ref, entry: ProviderEntry<AsyncValue<S>>): void {
@@ -28,6 +31,7 @@ abstract class ControllerCore<S> {
   set state(next: AsyncValue<S>) {
     const entry = this._entry;
     if (!entry || entry.disposed) return;
+    if (this._building) this._failedInBuild = next.hasError;
     entry.setValue(next.copyWithPrevious(entry.value));
   }
 
@@ -63,6 +67,8 @@ abstract class ControllerCore<S> {
   start(): void {
     const entry = this._entry!;
     let pending: Promise<S>;
+    this._building = true;
+    this._failedInBuild = false;
     try {
       pending = this.runBuild();
     } catch (error) {
@@ -70,9 +76,13 @@ abstract class ControllerCore<S> {
     }
     pending.then(
       (value) => {
+        this._building = false;
+        // A build that put the controller into an error and then returned stays in that error.
+        if (this._failedInBuild) return;
         if (!entry.disposed) entry.setValue(AsyncValue.data(value));
       },
       (error: unknown) => {
+        this._building = false;
         if (!entry.disposed) entry.setValue(AsyncValue.error<S>(error).copyWithPrevious(entry.value));
       },
     );
@@ -158,12 +168,18 @@ export interface ControllerFamily<A, C extends AnyController<any>> {
   readonly size: number;
 }
 
+/**
+ * A family member's key: plain values, arrays and plain objects by value; an instance of a class
+ * (a request record) by identity, so two equal-field records get two controllers.
+ */
 function familyKey(arg: unknown): unknown {
   if (arg === null || typeof arg !== 'object') return arg;
-  return JSON.stringify(arg);
+  const prototype: unknown = Object.getPrototypeOf(arg);
+  if (prototype !== Object.prototype && prototype !== null && !Array.isArray(arg)) return arg;
+  return `value:${JSON.stringify(arg)}`;
 }
 
-/** Declares an automatically released controller per argument value. */
+/** Declares an automatically released controller per argument (by value; class instances by identity). */
 
 export function controllerFamily<A, C extends BaseControllerFamily<any, A>>(
   name: string,

@@ -127,6 +127,37 @@ describe.each([
   });
 });
 
+describe('an error the service sends inside the reply', () => {
+  const okEvent = 'data: {"choices":[{"delta":{"content":"Half a"}}]}\n\n';
+  const errorEvent =
+    'data: {"error":{"message":"The server had an error while processing your request.","type":"server_error"}}\n\n';
+  const okObject = '{"candidates":[{"content":{"parts":[{"text":"Half a"}],"role":"model"}}]}';
+  const errorObject = '{"error":{"code":503,"message":"The model is overloaded.","status":"UNAVAILABLE"}}';
+
+  it.each([
+    [
+      AIProvider.openAI,
+      [okEvent, errorEvent, eventStream([' reply'])],
+      'The server had an error while processing your request.',
+    ],
+    [AIProvider.grok, [okEvent + 'data: {"error":"rate limited"}\n\n'], 'rate limited'],
+    [AIProvider.gemini, [`[${okObject}\n,`, `${errorObject}\n]`], 'The model is overloaded.'],
+    [AIProvider.gemini, [`[${okObject},{"error":{"code":500}}]`], undefined],
+  ])('ends a %s reply as a failure after the text before it', async (provider, chunks, own) => {
+    service.answer(() => ({ chunks, gapMs: 10 }));
+    const received: string[] = [];
+    const reading = (async () => {
+      for await (const piece of client(provider).streamChat(turns, 'gemini-2.0-flash')) received.push(piece);
+    })();
+    const message = own
+      ? `The chat service stopped the reply with an error: ${own}`
+      : 'The chat service stopped the reply with an error.';
+    await expect(reading).rejects.toThrow(new AppException(message));
+    await expect(reading).rejects.toBeInstanceOf(AppException);
+    expect(received).toEqual(['Half a']);
+  });
+});
+
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }

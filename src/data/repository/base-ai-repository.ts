@@ -13,6 +13,25 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+export const STREAM_ERROR_MESSAGE = 'The chat service stopped the reply with an error';
+
+/**
+ * The failure an event or object of a reply stands for when it carries an "error" member (a
+ * service that fails mid-reply sends one instead of more text), else undefined.
+ */
+export function streamFailure(event: unknown): AppException | undefined {
+  if (event === null || typeof event !== 'object' || !('error' in event)) return undefined;
+  const error = (event as { error: unknown }).error;
+  if (error === null || error === undefined || error === false) return undefined;
+  const own =
+    typeof error === 'string'
+      ? error
+      : typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
+        ? (error as { message: string }).message
+        : '';
+  return new AppException(own.trim() ? `${STREAM_ERROR_MESSAGE}: ${own.trim()}` : `${STREAM_ERROR_MESSAGE}.`);
+}
+
 function isAbort(error: unknown): boolean {
   // A DOMException is not always an Error.
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

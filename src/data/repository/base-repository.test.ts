@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppException, NetworkException } from '@/common/exceptions/base-exception';
+import { ApiException, AppException, NetworkException } from '@/common/exceptions/base-exception';
 import { ApiResponse } from '@/data/remote/response/api-response';
 import { startTestBackend } from '@test/backend/start-test-backend';
 
@@ -66,6 +66,22 @@ describe('ApiResponse.fromJson', () => {
     ['null', null],
   ])('refuses %s', (_, json) => {
     expect(() => ApiResponse.fromJson(json, readText)).toThrow(TypeError);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  it.each([
+    [
+      'a code given as text',
+      { code: '200', data: [] },
+      'The server\'s reply could not be read: "code" is not an integer.',
+    ],
+    ['plain text', 'Internal error', "The server's reply could not be read: reply is not a JSON object."],
+  ])('with %s tells the user in a sentence, without an error class', async (_, json, message) => {
+    backend.server.reply('/api/generate-quiz', typeof json === 'string' ? { text: json } : { json });
+    const result = await backend.ctx.container.read(quizRepositoryProvider).generateQuiz('c');
+    expect(result.isLeft && result.value).toEqual(new ApiException(message, []));
+    expect((result.value as Error).message).not.toMatch(/Error:/);
   });
 });
 

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { ApiException, NetworkException, type BaseException } from '@/common/exceptions/base-exception';
+import { NetworkException, type BaseException } from '@/common/exceptions/base-exception';
 import { describeError, logger } from '@/common/log';
-import { handleDioError, handleError } from '@/common/network/handle-dio-error';
+import { handleDioError, handleError, unreadableReply } from '@/common/network/handle-dio-error';
 import type { NetworkInfo } from '@/common/network/network-info';
 
 import { left, right, type Either } from './either';
@@ -46,7 +46,7 @@ export abstract class BaseRepository {
     try {
       return right(await read(result.value));
     } catch (error) {
-      return left(new ApiException(describeError(error), []));
+      return left(unreadableReply(error));
     }
   }
 

@@ -287,6 +287,25 @@ describe('reads', () => {
   });
 });
 
+describe("a folder's notes", () => {
+  it('are read newest created first, only from that folder, and counted per folder', async () => {
+    const older = await repository.createYoutubeVideoFile(generated, 'a', 3, 'a', 'English');
+    await repository.createYoutubeVideoFile(generated, 'b', 0, 'b', 'English');
+    const newer = await repository.createYoutubeVideoFile(generated, 'c', 3, 'c', 'English');
+
+    const rows = await repository.getFilesOfFolder(3);
+    expect(rows.map((note) => note.id)).toEqual([newer, older]);
+    expect(rows[0]).toEqual(await repository.getFileNote(newer));
+    expect(await repository.getFilesOfFolder(8)).toEqual([]);
+    expect(await repository.countFilesByFolder()).toEqual(
+      new Map([
+        [0, 1],
+        [3, 2],
+      ]),
+    );
+  });
+});
+
 describe('updates', () => {
   const changed = new NoteGenerated({
     ...generated,
@@ -435,6 +454,7 @@ describe('failures that are caught', () => {
   it.each<[string, () => Promise<unknown>, unknown, RegExp]>([
     ['getFileNote', () => repository.getFileNote(7), null, /^Lỗi khi lấy DbFileData với id = 7: /],
     ['getFiles', () => repository.getFiles(), [], /^Lỗi khi lấy danh sách DbFileData: /],
+    ['getFilesOfFolder', () => repository.getFilesOfFolder(3), [], /^Lỗi khi lấy danh sách DbFileData của thư mục 3: /],
     ['updateFileTitle', () => repository.updateFileTitle(7, 't'), false, /^Lỗi khi cập nhật DbFileData với id = 7: /],
     [
       'updateTranslateFile',

@@ -1,4 +1,4 @@
-import { eq, inArray } from 'drizzle-orm';
+import { asc, count, desc, eq, inArray } from 'drizzle-orm';
 
 import { debugPrint, describeError } from '@/common/log';
 import type { AppDatabase } from '@/data/local/db/app-database';
@@ -72,6 +72,28 @@ export class FileRepository {
       this.print(failureLine(`Lỗi khi lấy DbFileData với id = ${id}`, error));
       return null;
     }
+  }
+
+  /** The notes of one folder, newest created first (equal times in ascending id); an empty list on failure. */
+  async getFilesOfFolder(folderId: number): Promise<DbFileData[]> {
+    try {
+      return await this.db.select(this.db.dbFile, {
+        where: eq(dbFileTable.folderId, folderId),
+        orderBy: [desc(dbFileTable.createdAt), asc(dbFileTable.id)],
+      });
+    } catch (error) {
+      this.print(failureLine(`Lỗi khi lấy danh sách DbFileData của thư mục ${folderId}`, error));
+      return [];
+    }
+  }
+
+  /** How many notes each folder holds, by folder id; a folder without notes is absent. Failures reach the caller. */
+  async countFilesByFolder(): Promise<Map<number, number>> {
+    const rows = await this.db.orm
+      .select({ folderId: dbFileTable.folderId, total: count() })
+      .from(dbFileTable)
+      .groupBy(dbFileTable.folderId);
+    return new Map(rows.map((row) => [row.folderId, row.total]));
   }
 
   /** Every note in ascending id; callers sort and filter. */

@@ -1,7 +1,7 @@
 import { AppException } from '@/common/exceptions/base-exception';
 import type { PartMessage } from '@/models/part-message';
 
-import { BaseAIRepository, readChunks } from './base-ai-repository';
+import { BaseAIRepository, readChunks, streamFailure } from './base-ai-repository';
 
 export const GEMINI_BASE_URL = 'https://generativelanguage.googleapis.com';
 
@@ -27,13 +27,15 @@ const CLOSE_BRACKET = 0x5d;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 
-function candidateText(json: string): string | undefined {
-  let response: unknown;
+function parseObject(json: string): unknown {
   try {
-    response = JSON.parse(json);
+    return JSON.parse(json);
   } catch {
     return undefined;
   }
+}
+
+function candidateText(response: unknown): string | undefined {
   const candidates = (response as { candidates?: unknown } | null)?.candidates;
   if (!Array.isArray(candidates)) return undefined;
   const content = (candidates[0] as { content?: unknown } | null | undefined)?.content;
@@ -48,10 +50,13 @@ function candidateText(json: string): string | undefined {
  * following braces and strings over the decoded text, whatever the chunk boundaries, and gives
  * the text of its first candidate's first part as soon as its closing brace arrives. An object
  * without that text (a last one with only a finish reason, usage figures) gives nothing and the
- * reading goes on. The brackets and commas of the array between objects are passed over.
+ * reading goes on. The brackets and commas of the array between objects are passed over. An
+ * object that carries an "error" member ends the reading: `failure` holds it.
  */
 export class GeminiArrayReader {
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  /** The error the service sent in place of more text, once it has come. */
+  failure: AppException | undefined;
   private depth = 0;
   private inString = false;
   private escaped = false;
@@ -72,6 +77,7 @@ export class GeminiArrayReader {
 
   private scan(text: string): string[] {
     const pieces: string[] = [];
+    if (this.failure) return pieces;
     let objectStart = this.depth > 0 ? 0 : -1;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
@@ -94,9 +100,12 @@ export class GeminiArrayReader {
         this.depth -= 1;
         if (this.depth === 0) {
           this.pending.push(text.slice(objectStart, i + 1));
-          const piece = candidateText(this.pending.join(''));
+          const response = parseObject(this.pending.join(''));
           this.pending = [];
           objectStart = -1;
+          this.failure = streamFailure(response);
+          if (this.failure) return pieces;
+          const piece = candidateText(response);
           if (piece !== undefined) pieces.push(piece);
         }
       }
@@ -111,8 +120,12 @@ export class GeminiRepository extends BaseAIRepository {
   /** The text pieces of a streamed generate-content reply. */
   static async *handleResponse(bytes: AsyncIterable<Uint8Array>): AsyncGenerator<string> {
     const reader = new GeminiArrayReader();
-    for await (const chunk of bytes) yield* reader.push(chunk);
+    for await (const chunk of bytes) {
+      yield* reader.push(chunk);
+      if (reader.failure) throw reader.failure;
+    }
     yield* reader.end();
+    if (reader.failure) throw reader.failure;
   }
 
   protected async *produce(

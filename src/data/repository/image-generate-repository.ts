@@ -1,9 +1,9 @@
-import { ApiException, AppException, NetworkException } from '@/common/exceptions/base-exception';
+import { AppException, NetworkException } from '@/common/exceptions/base-exception';
 import type { CancelToken } from '@/common/network/cancel-token';
 import { dioClientProvider, type DioClient } from '@/common/network/dio-client';
 import { networkInfoProvider, type NetworkInfo } from '@/common/network/network-info';
 import { provider, type ProviderBase } from '@/common/provider';
-import { describeError } from '@/common/log';
+import { unreadableReply } from '@/common/network/handle-dio-error';
 import { formFilesProvider, type FormFiles } from '@/platform/multipart-form';
 
 import { BaseRepository, type ApiResult } from './base-repository';
@@ -45,7 +45,7 @@ export class ImageGenerateRepositoryImpl extends BaseRepository implements Image
     try {
       return right(readTextData(result.value.data));
     } catch (error) {
-      return left(new ApiException(describeError(error), []));
+      return left(unreadableReply(error));
     }
   }
 }

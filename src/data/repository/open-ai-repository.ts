@@ -1,7 +1,7 @@
 import { AppException } from '@/common/exceptions/base-exception';
 import type { PartMessage } from '@/models/part-message';
 
-import { BaseAIRepository, failureText, readChunks, type ChatHttpClient } from './base-ai-repository';
+import { BaseAIRepository, failureText, readChunks, streamFailure, type ChatHttpClient } from './base-ai-repository';
 
 export const OPENAI_BASE_URL = 'https://api.openai.com';
 export const CHAT_COMPLETIONS_PATH = '/v1/chat/completions';
@@ -20,13 +20,15 @@ const DATA_PREFIX = 'data: ';
 const CARRIAGE_RETURN = 13;
 const LETTER_D = 0x64;
 
-function deltaContent(payload: string): string | undefined {
-  let event: unknown;
+function parseEvent(payload: string): unknown {
   try {
-    event = JSON.parse(payload);
+    return JSON.parse(payload);
   } catch {
     return undefined;
   }
+}
+
+function deltaContent(event: unknown): string | undefined {
   const choices = (event as { choices?: unknown } | null)?.choices;
   if (!Array.isArray(choices)) return undefined;
   const delta = (choices[0] as { delta?: unknown } | null | undefined)?.delta;
@@ -39,11 +41,14 @@ function deltaContent(payload: string): string | undefined {
  * keeps the bytes of a character cut by a chunk boundary, and the last unfinished line waits for
  * the next chunk, so any split of the body gives the same pieces. Lines that are not "data: "
  * events, "[DONE]", unreadable JSON and deltas without text content give nothing. Bytes that are
- * not UTF-8 at all fail with the decoder's error.
+ * not UTF-8 at all fail with the decoder's error. An event that carries an "error" member ends
+ * the reading: `failure` holds it, and the lines after it give nothing.
  */
 export class ChatCompletionsReader {
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
   private partial: string[] = [];
+  /** The error the service sent in place of more text, once it has come. */
+  failure: AppException | undefined;
 
   /** The pieces completed by one chunk of the body. */
   push(chunk: Uint8Array): string[] {
@@ -57,20 +62,21 @@ export class ChatCompletionsReader {
 
   private take(text: string, last: boolean): string[] {
     const pieces: string[] = [];
+    if (this.failure) return pieces;
     let start = 0;
     let newline = text.indexOf('\n');
     if (newline >= 0 && this.partial.length > 0) {
       this.partial.push(text.slice(0, newline));
       const line = this.partial.join('');
       this.partial = [];
-      readLine(line, 0, line.length, pieces);
+      this.readLine(line, 0, line.length, pieces);
       start = newline + 1;
       newline = text.indexOf('\n', start);
     }
     while (newline >= 0) {
       // Most lines between events are blank; only a line that can begin with "data: " is read.
       if (newline - start > DATA_PREFIX.length && text.charCodeAt(start) === LETTER_D)
-        readLine(text, start, newline, pieces);
+        this.readLine(text, start, newline, pieces);
       start = newline + 1;
       newline = text.indexOf('\n', start);
     }
@@ -78,19 +84,23 @@ export class ChatCompletionsReader {
     if (last && this.partial.length > 0) {
       const line = this.partial.join('');
       this.partial = [];
-      readLine(line, 0, line.length, pieces);
+      this.readLine(line, 0, line.length, pieces);
     }
     return pieces;
   }
-}
 
-function readLine(text: string, start: number, end: number, pieces: string[]): void {
-  if (end > start && text.charCodeAt(end - 1) === CARRIAGE_RETURN) end -= 1;
-  if (!text.startsWith(DATA_PREFIX, start)) return;
-  const payload = text.slice(start + DATA_PREFIX.length, end);
-  if (payload === '[DONE]') return;
-  const content = deltaContent(payload);
-  if (content !== undefined) pieces.push(content);
+  private readLine(text: string, start: number, end: number, pieces: string[]): void {
+    if (this.failure) return;
+    if (end > start && text.charCodeAt(end - 1) === CARRIAGE_RETURN) end -= 1;
+    if (!text.startsWith(DATA_PREFIX, start)) return;
+    const payload = text.slice(start + DATA_PREFIX.length, end);
+    if (payload === '[DONE]') return;
+    const event = parseEvent(payload);
+    this.failure = streamFailure(event);
+    if (this.failure) return;
+    const content = deltaContent(event);
+    if (content !== undefined) pieces.push(content);
+  }
 }
 
 /** Streams a reply of a chat-completions service: one request, its body read line by line. */
@@ -115,6 +125,7 @@ export async function* streamChatCompletions(
         throw new AppException(failureText(error));
       }
       yield* pieces;
+      if (reader.failure) throw reader.failure;
       if (next.done) return;
     }
   } finally {

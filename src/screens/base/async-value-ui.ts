@@ -19,15 +19,19 @@ export function errorMessage(error: unknown, router: AppRouter): string {
   return String(error);
 }
 
-/** Opens the "Ooops!" dialog for an error value; `onOk` runs after it has closed. */
+/**
+ * Opens the "Ooops!" dialog for an error value; `onOk` runs after it has closed. With `signal`
+ * (the screen's), the dialog closes when the screen goes, and `onOk` then does not run.
+ */
 export async function showAlertDialogOnError<S>(
   value: AsyncValue<S>,
   router: AppRouter,
-  options: { onOk?: () => void } = {},
+  options: { onOk?: () => void; signal?: AbortSignal } = {},
 ): Promise<void> {
   if (value.isLoading || !value.hasError) return;
   const message = errorMessage(value.error, router);
   if (message === UNAUTHORIZED) return;
-  await showExceptionAlertDialog(message);
+  await showExceptionAlertDialog(message, { signal: options.signal });
+  if (options.signal?.aborted) return;
   options.onOk?.();
 }

@@ -10,7 +10,7 @@ import {
 import { AsyncValue, BaseController, controllerProvider, readController } from '@/common/provider';
 import { Routes } from '@/navigation/routes';
 import { AppText } from '@/widgets/app-text';
-import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { flush } from '@test/flush';
 import { renderWithProviders, type RecordingRouter } from '@test/render-with-providers';
 
@@ -91,6 +91,16 @@ describe('BaseScreen', () => {
     await act(flush);
     expect(screen.queryByText('Ooops!')).toBeNull();
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('released with its error dialog open, leaves no dialog and runs no onOkPopupError', async () => {
+    const utils = await mountLoaded();
+    await change(() => controller.failWith(new NetworkException()));
+    expect(openDialogCount()).toBe(1);
+    utils.unmount();
+    await act(flush);
+    expect(openDialogCount()).toBe(0);
+    expect(onOk).not.toHaveBeenCalled();
   });
 
   it('shows an empty screen with the dialog when the first load fails', async () => {

@@ -10,6 +10,7 @@ import {
   type ProviderContainer,
 } from '@/common/provider';
 import { goRouterProvider } from '@/navigation/root-navigation';
+import { useOwnerSignal } from '@/widgets/dialog-host';
 
 import { showAlertDialogOnError } from './async-value-ui';
 import { AsyncValueWidget } from './async-value-widget';
@@ -29,8 +30,10 @@ function useBoundScreen<S, C extends AnyController<S>>(
 ): ReactNode {
   useScreenSize();
   const container = useContainer();
+  // The screen's error dialogs close with the screen.
+  const signal = useOwnerSignal();
   useProviderListener(provider, (_previous, next) => {
-    void showAlertDialogOnError(next, container.read(goRouterProvider), { onOk });
+    void showAlertDialogOnError(next, container.read(goRouterProvider), { onOk, signal });
   });
   listenOther?.(container);
   const value = useProvider(provider);

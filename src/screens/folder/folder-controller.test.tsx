@@ -7,6 +7,7 @@ import { homeControllerProvider } from '@/screens/home/home-controller';
 import { selectFolderProvider } from '@/screens/home/select-folder-provider';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { flush } from '@test/flush';
+import { collectLogs } from '@test/log-collector';
 import { startTranslations } from '@test/app-harness';
 import { homeContainer, homeHarness, type HomeHarness } from '@test/home/home-harness';
 import { insertFolders, insertNotes } from '@test/home/note-rows';
@@ -98,6 +99,43 @@ describe('FolderController', () => {
         .map((row) => row.title)
         .sort(),
     ).toEqual(['a', 'c', 'd']);
+  });
+
+  it('counts the notes per folder in the database, without reading them', async () => {
+    const statements: string[] = [];
+    const connection = harness.db.connection as unknown as Record<
+      'all' | 'values',
+      (sql: string, p: unknown[]) => unknown
+    >;
+    for (const method of ['all', 'values'] as const) {
+      const run = connection[method].bind(connection);
+      connection[method] = (sql, params) => {
+        statements.push(sql);
+        return run(sql, params);
+      };
+    }
+    await startSheet();
+    expect(folders()).toEqual(['Default:1', 'Work:1', 'Study:2']);
+    const noteReads = statements.filter((sql) => /from "db_file"/i.test(sql));
+    expect(noteReads).toHaveLength(1);
+    expect(noteReads[0]).toMatch(/count\(\*\).*group by "db_file"\."folder_id"/i);
+  });
+
+  it.each<[string, (controller: FolderController) => Promise<void>]>([
+    ['create', (sheet) => sheet.createFolder('New')],
+    ['rename', (sheet) => sheet.renameFolder(1, 'Job')],
+    ['delete', (sheet) => sheet.deleteFolder(2)],
+  ])('a %s that fails leaves the list as it was, ends loading and is logged', async (_, act) => {
+    const logs = collectLogs();
+    await startSheet();
+    const before = folders();
+    await harness.db.connection.exec('ALTER TABLE "db_folder" RENAME TO "db_folder_gone"');
+    await act(controller);
+    expect(folders()).toEqual(before);
+    expect(container.read(folderControllerProvider).requireValue.isLoading).toBe(false);
+    expect(container.read(folderControllerProvider).hasError).toBe(false);
+    expect(logs.lines.filter((line) => line.level === 'error')).toHaveLength(1);
+    logs.restore();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { appPrefsProvider, fileRepositoryProvider } from '@/common/providers';
 import { folderRepositoryProvider } from '@/data/repository/folder-repository';
 import { FolderModel } from '@/models/folder-model';
 import { homeControllerProvider } from '@/screens/home/home-controller';
-import { selectFolderProvider, setSelectedFolder } from '@/screens/home/select-folder-provider';
+import { loadSavedFolder, selectFolderProvider, setSelectedFolder } from '@/screens/home/select-folder-provider';
 
 import { FolderState } from './folder-state';
 
@@ -41,12 +41,10 @@ export class FolderController extends BaseController<FolderState> {
   /** Reloads the current folder and every folder with its note count. */
   loadFolders(): Promise<void> {
     return this.loading(async () => {
-      setSelectedFolder(this.ref, await this.ref.read(appPrefsProvider).loadFolder());
+      setSelectedFolder(this.ref, await loadSavedFolder(this.ref.read(appPrefsProvider)));
       try {
-        const files = await this.ref.read(fileRepositoryProvider).getFiles();
+        const counts = await this.ref.read(fileRepositoryProvider).countFilesByFolder();
         const rows = await this.ref.read(folderRepositoryProvider).getFolders();
-        const counts = new Map<number, number>();
-        for (const file of files) counts.set(file.folderId, (counts.get(file.folderId) ?? 0) + 1);
         const folders = [
           FolderModel.defaultValue.copyWith({ totalFiles: counts.get(0) ?? 0 }),
           ...rows.map((row) => new FolderModel(row.id, row.name, row.createdAt, counts.get(row.id) ?? 0)),

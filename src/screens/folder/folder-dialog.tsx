@@ -8,7 +8,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import type { FolderModel } from '@/models/folder-model';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { DialogCard, Gap } from '@/widgets/dialog-parts';
-import { showDialog } from '@/widgets/dialog-host';
+import { showDialog, type OverlayOwner } from '@/widgets/dialog-host';
 import { TextWidget } from '@/widgets/text-widget';
 
 import { folderControllerProvider } from './folder-controller';
@@ -111,8 +111,9 @@ export function FolderDialog({ folder, close }: { folder?: FolderModel; close: (
 }
 
 /** Opens the folder-name dialog; the trimmed free name, or undefined when cancelled or dismissed. */
-export function showFolderDialog(folder?: FolderModel): Promise<string | undefined> {
+export function showFolderDialog(folder?: FolderModel, owner: OverlayOwner = {}): Promise<string | undefined> {
   return showDialog<string>({
+    signal: owner.signal,
     barrierDismissible: true,
     builder: (close) => <FolderDialog folder={folder} close={close} />,
   });

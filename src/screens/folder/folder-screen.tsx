@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
 import { useContainer, useProvider, type ProviderContainer } from '@/common/provider';
@@ -8,13 +8,14 @@ import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import type { FolderModel } from '@/models/folder-model';
-import { goRouterProvider } from '@/navigation/root-navigation';
 import { BaseScreen } from '@/screens/base/base-screen';
-import { useSheetClose } from '@/screens/home/components/custom-bottom-sheet';
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { selectFolderProvider, setSelectedFolder } from '@/screens/home/select-folder-provider';
 import { toColorFilter } from '@/utils/color-x';
 import { showConfirmDialog } from '@/widgets/app-dialogs';
+import { SheetFlatList } from '@/widgets/bottom-sheet-host';
+import { useCloseSelf } from '@/widgets/close-self';
+import { useOwnerSignal } from '@/widgets/dialog-host';
 import { AppText } from '@/widgets/app-text';
 import { TextWidget } from '@/widgets/text-widget';
 
@@ -42,12 +43,15 @@ function FolderRow({
   controller,
   onChoose,
   firstFolder,
+  signal,
 }: {
   folder: FolderModel;
   current: boolean;
   controller: FolderController;
   onChoose: (folder: FolderModel) => void;
   firstFolder: () => FolderModel | undefined;
+  /** The screen's: its dialogs close with it. */
+  signal: AbortSignal;
 }) {
   const { t } = useTranslation();
   const { colorScheme, textTheme } = useAppTheme();
@@ -57,7 +61,7 @@ function FolderRow({
 
   const onMenu = async (choice: FolderMenu) => {
     if (choice === FolderMenu.rename) {
-      const name = await showFolderDialog(folder);
+      const name = await showFolderDialog(folder, { signal });
       if (name !== undefined) void controller.renameFolder(folder.id, name);
       return;
     }
@@ -66,6 +70,7 @@ function FolderRow({
       message: t('delete_folder_confirmation'),
       confirmText: t('delete'),
       cancelText: t('cancel_title'),
+      signal,
       onConfirm: () => {
         void (async () => {
           await controller.deleteFolder(folder.id);
@@ -114,8 +119,9 @@ function FolderBody({ state, controller }: { state: FolderState; controller: Fol
   const { colorScheme, textTheme } = useAppTheme();
   const container = useContainer();
   const current = useProvider(selectFolderProvider);
-  const closeSheet = useSheetClose();
-  const close = () => (closeSheet ? closeSheet() : container.read(goRouterProvider).pop());
+  // Shown in a sheet from home, or as the folder route.
+  const close = useCloseSelf();
+  const signal = useOwnerSignal();
 
   const choose = (folder: FolderModel) => {
     chooseFolder(container, folder);
@@ -123,7 +129,7 @@ function FolderBody({ state, controller }: { state: FolderState; controller: Fol
   };
 
   const addFolder = async () => {
-    const name = await showFolderDialog();
+    const name = await showFolderDialog(undefined, { signal });
     if (name !== undefined) void controller.createFolder(name);
   };
 
@@ -143,7 +149,7 @@ function FolderBody({ state, controller }: { state: FolderState; controller: Fol
     );
   } else {
     body = (
-      <FlatList
+      <SheetFlatList
         data={state.folders}
         keyExtractor={(folder, index) => `${folder.id}-${index}`}
         contentContainerStyle={styles.list}
@@ -154,6 +160,7 @@ function FolderBody({ state, controller }: { state: FolderState; controller: Fol
             controller={controller}
             onChoose={choose}
             firstFolder={() => (controller.state.value?.folders ?? state.folders)[0]}
+            signal={signal}
           />
         )}
       />

@@ -1,4 +1,7 @@
+import { eq } from 'drizzle-orm';
+
 import { readController, type ProviderContainer } from '@/common/provider';
+import { dbFileTable } from '@/data/local/db/tables/db-file';
 import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
 import { Routes } from '@/navigation/routes';
@@ -97,6 +100,34 @@ describe('build and initLoad', () => {
     const errors = logs.lines.filter((line) => line.level === 'error').map((line) => line.message);
     expect(errors.some((line) => line.includes('notification permission failed'))).toBe(true);
     expect(errors.some((line) => line.includes('reminders failed'))).toBe(true);
+  });
+
+  it('falls back to Default, and logs it, when the saved folder cannot be read', async () => {
+    await harness.standIns.prefs.preference.setString('isSelectedFolder', '{"id":1,"name":');
+    await startHome();
+    expect(container.read(homeControllerProvider).hasError).toBe(false);
+    expect(container.read(selectFolderProvider).id).toBe(0);
+    expect(titles()).toHaveLength(6);
+    expect(logs.lines.some((line) => line.level === 'error' && line.message.includes('Current folder not read'))).toBe(
+      true,
+    );
+  });
+
+  it("reads only the current folder's rows, each complete", async () => {
+    const statements: string[] = [];
+    const connection = harness.db.connection as unknown as { all: (sql: string, params: unknown[]) => unknown };
+    const all = connection.all.bind(connection);
+    connection.all = (sql, params) => {
+      statements.push(sql);
+      return all(sql, params);
+    };
+    await harness.standIns.prefs.saveFolder(new FolderModel(1, 'Work', new Date(), 0));
+    await startHome();
+    const noteReads = statements.filter((sql) => /from "db_file"/i.test(sql));
+    expect(noteReads.length).toBeGreaterThan(0);
+    for (const sql of noteReads) expect(sql).toMatch(/where "db_file"\."folder_id" = \?/i);
+    const [plan] = state().data;
+    expect(plan!.data).toEqual((await harness.db.select(harness.db.dbFile)).find((row) => row.id === plan!.id));
   });
 
   it('sets showUpdate when a newer version is announced', async () => {
@@ -232,6 +263,56 @@ describe('selection', () => {
     expect(state().appBarState).toBe(AppBarState.defaultMode);
     expect(selected()).toEqual([]);
     expect(marked()).toEqual([]);
+  });
+});
+
+describe('selection after a search', () => {
+  it('leaving selection mode also leaves the search: the whole tab shows and the text is gone', async () => {
+    await startHome();
+    controller.openSearch(true);
+    controller.searchFiles('lab');
+    await settle(HOME_DEBOUNCE_MS);
+    expect(titles()).toEqual(['Lab report']);
+    controller.longPressSelection();
+    controller.toggleSelection(state().data[0]!.id);
+    await settle(HOME_DEBOUNCE_MS);
+    controller.clearSelection();
+    await settle(HOME_DEBOUNCE_MS);
+    expect(state().appBarState).toBe(AppBarState.defaultMode);
+    expect(state().keySearch).toBe('');
+    expect(titles()).toHaveLength(6);
+    expect(state().data.filter((note) => note.selected)).toEqual([]);
+  });
+});
+
+describe('reloads', () => {
+  it('keep the marks of the selected notes that remain and drop the ids of deleted ones', async () => {
+    await startHome();
+    const [video, board] = state().data;
+    controller.longPressSelection();
+    controller.toggleSelection(video!.id);
+    await settle(HOME_DEBOUNCE_MS);
+    controller.toggleSelection(board!.id);
+    await settle(HOME_DEBOUNCE_MS);
+    // Another screen deletes one of them.
+    await harness.db.delete(harness.db.dbFile, eq(dbFileTable.id, video!.id));
+    await controller.initLoad();
+    await settle(HOME_DEBOUNCE_MS);
+    expect([...state().selectedItems]).toEqual([board!.id]);
+    expect(
+      state()
+        .data.filter((note) => note.selected)
+        .map((note) => note.id),
+    ).toEqual([board!.id]);
+  });
+
+  it('a failing folder list keeps the folders shown before, and logs it', async () => {
+    await startHome();
+    const before = state().folders;
+    await harness.db.connection.exec('ALTER TABLE "db_folder" RENAME TO "db_folder_gone"');
+    await controller.loadFolders();
+    expect(state().folders).toBe(before);
+    expect(logs.lines.some((line) => line.level === 'error' && line.message.includes('folders not loaded'))).toBe(true);
   });
 });
 

@@ -16,7 +16,7 @@ import { dayKey, groupByDate } from './home-grouping';
 import { HomeState } from './home-state';
 import type { HomeTabbar } from './home-tabbar';
 import { filterByTitle, filterTypeFile, notesOfFolder } from './home-list';
-import { selectFolderProvider, setSelectedFolder } from './select-folder-provider';
+import { loadSavedFolder, selectFolderProvider, setSelectedFolder } from './select-folder-provider';
 
 /** The wait of the search and selection debounce. */
 export const HOME_DEBOUNCE_MS = 200;
@@ -40,7 +40,7 @@ export class HomeController extends BaseController<HomeState> {
     logAnalyticsEvent(this.ref, 'open_home_screen');
     this.state = AsyncValue.data(new HomeState());
     const prefs = this.ref.read(appPrefsProvider);
-    setSelectedFolder(this.ref, await prefs.loadFolder());
+    setSelectedFolder(this.ref, await loadSavedFolder(prefs));
     const notifications = this.ref.read(notificationServiceProvider);
     // The side steps never keep the note list from loading: each failure is logged and skipped.
     await this.sideStep('push set-up', () => notifications.initMessagingService());
@@ -102,10 +102,17 @@ export class HomeController extends BaseController<HomeState> {
   /** Reloads the current folder's notes, newest created first; completes once the list is set. */
   async initLoad(): Promise<void> {
     const generation = ++this.loadGeneration;
-    const rows = await this.ref.read(fileRepositoryProvider).getFiles();
+    const folderId = this.ref.read(selectFolderProvider).id;
+    // Only the folder's rows are read: the cost follows the folder, not the whole table.
+    const rows = await this.ref.read(fileRepositoryProvider).getFilesOfFolder(folderId);
     // A later reload (another folder, another change) has started: its list wins.
     if (generation !== this.loadGeneration || !this.mounted) return;
-    this.reSort(notesOfFolder(rows, this.ref.read(selectFolderProvider).id));
+    // The folder changed while the rows were read: the list of the folder now current.
+    if (this.ref.read(selectFolderProvider).id !== folderId) {
+      await this.initLoad();
+      return;
+    }
+    this.reSort(notesOfFolder(rows, folderId));
   }
 
   /** Sets the lists from the folder's notes, already newest first. */
@@ -218,10 +225,12 @@ export class HomeController extends BaseController<HomeState> {
 
   clearSelection(): void {
     this.debounceInput('selection', () => {
-      this.update(({ data }) => ({
-        data: data.map((note) => note.copyWith({ selected: false })),
+      // The default app bar has no search field: a search begun before the selection ends with it.
+      this.update(({ dataSearch }) => ({
+        data: dataSearch.map((note) => note.copyWith({ selected: false })),
         selectedItems: new Set<number>(),
         appBarState: AppBarState.defaultMode,
+        keySearch: '',
       }));
     });
   }

@@ -20,6 +20,11 @@ export class HomeData {
     return next === this.selected ? this : new HomeData(this.id, this.data, this.type, next);
   }
 
+  /** The note as a map: its id, its row's map under "data", its kind's name and the mark. */
+  toJson(): { id: number; data: ReturnType<DbFileData['toJson']>; type: string; selected: boolean } {
+    return { id: this.id, data: this.data.toJson(), type: this.type, selected: this.selected };
+  }
+
   equals(other: unknown): boolean {
     if (other === this) return true;
     return (

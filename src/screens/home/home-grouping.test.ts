@@ -71,8 +71,19 @@ describe('formatDateHeader', () => {
     expect(formatDateHeader(new Date(text), now)).toBe(expected);
   });
 
-  it('reads yesterday after an autumn change, when the day before lasted 25 hours', () => {
-    expect(formatDateHeader(new Date('2025-10-26T00:00'), new Date('2025-10-27T00:10'))).toBe('yesterday');
+  it.each([
+    ['after the spring change, when the day before lasted 23 hours', '2025-03-30T00:00', '2025-03-31T00:10'],
+    ['after the autumn change, when the day before lasted 25 hours', '2025-10-26T00:00', '2025-10-27T00:10'],
+  ])('reads yesterday %s', (_case, day, at) => {
+    expect(formatDateHeader(new Date(day), new Date(at))).toBe('yesterday');
+  });
+
+  it('gives a note as a map with its row under "data"', () => {
+    const row = noteRow(4, { title: 'Talk', type: FileType.record, createdAt: '2025-03-01T10:00' });
+    const json = HomeData.fromDb(row).copyWith({ selected: true }).toJson();
+    expect(Object.keys(json)).toEqual(['id', 'data', 'type', 'selected']);
+    expect(json).toEqual({ id: 4, data: row.toJson(), type: 'record', selected: true });
+    expect(json.data.createdAt).toBe(new Date('2025-03-01T10:00').getTime());
   });
 
   it('lists a note of unknown type as a link', () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { eq } from 'drizzle-orm';
+import { readFileSync } from 'node:fs';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
-import { DbFileCompanion } from '@/data/local/db/tables/db-file';
+import { DbFileCompanion, dbFileTable } from '@/data/local/db/tables/db-file';
 import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
 import { Routes } from '@/navigation/routes';
@@ -51,7 +53,8 @@ async function chooseWorkAndMove() {
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    await flush();
+    // A sheet is presented on the next animation frame.
+    for (let i = 0; i < 3; i++) await flush();
   });
 }
 
@@ -193,15 +196,70 @@ describe('bulk move', () => {
   });
 });
 
-describe('row menu', () => {
-  async function chooseFromMenu(id: number, key: string) {
-    await press(`note-menu-${id}`);
+async function chooseFromMenu(id: number, key: string) {
+  await press(`note-menu-${id}`);
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+    await flush();
+  });
+}
+
+describe('an action the store refuses', () => {
+  /** Long-presses the note and marks it, as a bulk action needs. */
+  async function selectNote(id: number) {
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+      fireEvent(screen.getByText('Gone'), 'longPress');
       await flush();
     });
+    fireEvent.press(screen.getByTestId(`note-mark-${id}`));
+    await wait(HOME_DEBOUNCE_MS + 20);
   }
 
+  it.each<[string, (id: number) => Promise<void>, (id: number) => Promise<void>]>([
+    [
+      'a bulk move',
+      async (id) => {
+        await selectNote(id);
+        await press('selection-move');
+        await press('move-dialog-chooser');
+      },
+      () => chooseWorkAndMove(),
+    ],
+    [
+      'a bulk delete',
+      async (id) => {
+        await selectNote(id);
+        await press('selection-delete');
+      },
+      async () => {
+        await act(async () => {
+          fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
+          for (let i = 0; i < 5; i++) await flush();
+        });
+      },
+    ],
+    [
+      'a row move',
+      async (id) => {
+        await chooseFromMenu(id, 'move');
+        await press('move-dialog-chooser');
+      },
+      () => chooseWorkAndMove(),
+    ],
+  ])('%s that changes no row shows no success message', async (_, open, confirm) => {
+    const [id] = await insertNotes(harness.db, [{ title: 'Gone', createdAt: '2025-03-05T10:00' }]);
+    await renderHome();
+    await open(id!);
+    // Another screen deletes the note while the dialog is open.
+    await harness.db.delete(harness.db.dbFile, eq(dbFileTable.id, id!));
+    await confirm(id!);
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(screen.queryByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeNull();
+    expect(screen.queryByText(tr('deleted_successfully'))).toBeNull();
+  });
+});
+
+describe('row menu', () => {
   it('renames a note, with the bar gap gone while the dialog is open', async () => {
     const [id] = await insertNotes(harness.db, [{ title: 'Draft', createdAt: '2025-03-05T10:00' }]);
     await renderHome();
@@ -284,6 +342,31 @@ describe('create menu and bottom bar', () => {
     expect(screen.getByTestId('float-action-panel')).toBeTruthy();
     expect(screen.queryByTestId('create-bubble')).toBeNull();
     expect(harness.standIns.prefs.isShowBubble).toBe(true);
+  });
+
+  it('draws every entry icon in a colour that stands out from its button', async () => {
+    await renderHome();
+    await press('create-button');
+    for (const entry of ['document', 'image', 'audio', 'record', 'link']) {
+      const face = screen.getByTestId(`float-action-${entry}`);
+      const faceColour = String(StyleSheet.flatten(face.props.style).backgroundColor).toLowerCase();
+      const icon = within(face).getByTestId(/^assets\/icons\/.*\.svg$/);
+      // Untinted, an icon keeps the colour its picture is drawn in.
+      const ownColour = /color="(#[0-9a-f]{6})"/i.exec(readFileSync(String(icon.props.testID), 'utf8'))?.[1];
+      const drawn = String(icon.props.color ?? ownColour).toLowerCase();
+      expect([entry, drawn]).not.toEqual([entry, faceColour]);
+    }
+  });
+
+  it('reads the stored bubble flag once, not on every drawing of the create button', async () => {
+    const reads = jest.spyOn(harness.standIns.prefs, 'isShowBubble', 'get');
+    await renderHome();
+    for (let i = 0; i < 3; i++) {
+      await press('create-button');
+      await press('create-button');
+    }
+    expect(screen.queryByTestId('create-bubble')).toBeNull();
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
   it('a tap outside the open panel closes it without a sheet', async () => {

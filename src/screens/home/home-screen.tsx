@@ -5,10 +5,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { releaseFocus } from '@/common/app-dimen';
-import { describeError, logger } from '@/common/log';
 import { checkVersionAppProvider } from '@/common/monitoring/check-version-app-service';
 import { readController, useProviderListener, type ProviderContainer } from '@/common/provider';
-import { appPrefsProvider } from '@/common/providers';
 import { useAppTheme } from '@/common/theme';
 import { FolderModel } from '@/models/folder-model';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
@@ -31,6 +29,7 @@ import { SelectionBar } from './components/selection-bar';
 import { TypeTabs } from './components/type-tabs';
 import { homeControllerProvider, type HomeController } from './home-controller';
 import { logAnalyticsEvent } from './home-events';
+import { dismissHintBubble } from './hint-bubble-provider';
 import type { HomeState } from './home-state';
 import { selectFolderProvider } from './select-folder-provider';
 
@@ -128,10 +127,7 @@ function HomeBody({
     if (searching) controller.openSearch(false);
     if (!selecting) {
       controller.toggleOpen();
-      container
-        .read(appPrefsProvider)
-        .setShowBubble()
-        .catch((error: unknown) => logger.e(`Bubble flag not saved >>>>>>> ${describeError(error)}`));
+      dismissHintBubble(container);
     }
   };
 

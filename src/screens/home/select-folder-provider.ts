@@ -1,4 +1,6 @@
+import { describeError, logger } from '@/common/log';
 import type { ProviderContainer, Ref, StateProvider } from '@/common/provider';
+import type { AppPrefs } from '@/data/local/prefs/app-prefs';
 import { setProviderState } from '@/common/provider';
 import { FolderModel } from '@/models/folder-model';
 
@@ -17,4 +19,14 @@ export const selectFolderProvider: StateProvider<FolderModel> = {
 export function setSelectedFolder(target: Ref | ProviderContainer, folder: FolderModel): void {
   const container = 'container' in target ? target.container : target;
   setProviderState(container, selectFolderProvider, folder);
+}
+
+/** The saved current folder; the built-in one, logged, when the saved value cannot be read. */
+export async function loadSavedFolder(prefs: AppPrefs): Promise<FolderModel> {
+  try {
+    return await prefs.loadFolder();
+  } catch (error) {
+    logger.e(`Current folder not read, Default used >>>>>>> ${describeError(error)}`);
+    return FolderModel.defaultValue;
+  }
 }

@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError, logger } from '@/common/log';
-import { useContainer, useController, type ProviderContainer } from '@/common/provider';
-import { appPrefsProvider, chatBotRepositoryProvider } from '@/common/providers';
+import { useContainer, useController, useProvider, type ProviderContainer } from '@/common/provider';
+import { chatBotRepositoryProvider } from '@/common/providers';
 import { barColor, useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
@@ -18,6 +18,7 @@ import { Ripple } from '@/widgets/ripple';
 import { TextWidget } from '@/widgets/text-widget';
 
 import { homeControllerProvider } from '../home-controller';
+import { dismissHintBubble, hintBubbleDismissedProvider } from '../hint-bubble-provider';
 import { logAnalyticsEvent } from '../home-events';
 import { BottomNavPainter } from './bottom-nav-painter';
 import { showCustomBottomSheet } from './custom-bottom-sheet';
@@ -77,7 +78,7 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const controller = useController(homeControllerProvider);
-  const prefs = container.read(appPrefsProvider);
+  const bubbleDismissed = useProvider(hintBubbleDismissedProvider);
   const mounted = useRef(true);
   const animation = useState(() => new Animated.Value(0))[0];
 
@@ -109,7 +110,7 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
 
   const onCreate = () => {
     controller.toggleOpen();
-    prefs.setShowBubble().catch((error: unknown) => logger.e(`Bubble flag not saved >>>>>>> ${describeError(error)}`));
+    dismissHintBubble(container);
   };
 
   const onChat = () => {
@@ -193,7 +194,7 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
         </View>
       </View>
       <View style={styles.createColumn} pointerEvents="box-none">
-        {!prefs.isShowBubble && (
+        {!bubbleDismissed && (
           <View style={styles.bubble} testID="create-bubble" pointerEvents="none">
             {Assets.images.imgBgBubble.svg({ width: 252, height: 81 })}
             <View style={styles.bubbleText}>

@@ -45,7 +45,7 @@ const specs: Record<FloatAction, FloatActionSpec> = {
   [FloatAction.image]: {
     titleKey: 'image',
     icon: Assets.icons.icTypeImage,
-    tintWhite: false,
+    tintWhite: true,
     color: fileTypeColors[FileType.image],
     event: 'create_new_from_image',
     route: Routes.imageNote,
@@ -53,7 +53,7 @@ const specs: Record<FloatAction, FloatActionSpec> = {
   [FloatAction.audio]: {
     titleKey: 'audio_file',
     icon: Assets.icons.icTypeAudio,
-    tintWhite: false,
+    tintWhite: true,
     color: fileTypeColors[FileType.audio],
     event: 'create_new_from_audio',
     route: Routes.audioFile,
@@ -61,7 +61,7 @@ const specs: Record<FloatAction, FloatActionSpec> = {
   [FloatAction.record]: {
     titleKey: 'record_audio',
     icon: Assets.icons.icTypeVoice,
-    tintWhite: false,
+    tintWhite: true,
     color: fileTypeColors[FileType.record],
     event: 'create_new_from_record',
     route: Routes.audioRecord,
@@ -69,7 +69,7 @@ const specs: Record<FloatAction, FloatActionSpec> = {
   [FloatAction.link]: {
     titleKey: 'link',
     icon: Assets.icons.icTypeLink,
-    tintWhite: false,
+    tintWhite: true,
     color: fileTypeColors[FileType.link],
     event: 'create_new_from_link',
     route: Routes.getDataYoutube,

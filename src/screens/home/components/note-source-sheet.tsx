@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
 import { NotFoundScreen } from '@/navigation/not-found-screen';
-import { routeTable } from '@/navigation/route-table';
+import { routeScreenOf } from '@/navigation/sheet-screens';
 import type { RouteName } from '@/navigation/routes';
 
 /**
@@ -9,7 +9,7 @@ import type { RouteName } from '@/navigation/routes';
  * or the router's page for a missing screen while there is none.
  */
 export function NoteSourceSheet({ route }: { route: RouteName }) {
-  // Read when drawn: the route table is complete by then.
-  const Screen = routeTable[route].screen as ComponentType | undefined;
-  return Screen ? <Screen /> : <NotFoundScreen />;
+  // Read when drawn: the route table has registered its screens by then.
+  const screen = routeScreenOf(route);
+  return screen ? createElement(screen) : <NotFoundScreen />;
 }

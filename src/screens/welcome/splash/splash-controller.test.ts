@@ -5,7 +5,7 @@ import { appStandIns, standInOverrides, type AppStandIns } from '@test/app-harne
 import { collectLogs } from '@test/log-collector';
 import { RecordingRouter } from '@test/render-with-providers';
 
-import { SPLASH_WAIT_MS, splashControllerProvider } from './splash-controller';
+import { PUSH_TOKEN_WAIT_MS, SPLASH_WAIT_MS, splashControllerProvider } from './splash-controller';
 
 const INSTALL = new Date('2026-03-02T07:00:00+01:00');
 
@@ -54,6 +54,7 @@ describe('SplashController', () => {
       installDate: new Date('2026-02-01T10:00:00Z'),
     },
   ])('on $run: saves the token, keeps the first install date, moves on after 3.6 s', async (c) => {
+    const logs = collectLogs();
     const standIns = appStandIns();
     await c.before(standIns);
     const { router } = start(standIns);
@@ -66,6 +67,9 @@ describe('SplashController', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(router.calls).toEqual([{ name: c.route, extra: undefined }]);
     expect(standIns.analytics.events).toEqual(c.events);
+    await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS);
+    expect(logs.lines.filter((line) => line.level === 'error')).toEqual([]);
+    logs.restore();
   });
 
   it('stores an empty token when the push service fails, and never logs the token', async () => {
@@ -77,6 +81,20 @@ describe('SplashController', () => {
     expect(standIns.prefs.preference.getString('fcmToken')).toBe('');
     expect(router.calls.map((call) => call.name)).toEqual([Routes.language]);
     expect(logs.lines.map((line) => line.message).join('\n')).not.toContain('device-push-token');
+    logs.restore();
+  });
+
+  it('moves on with an empty token when the push service never answers', async () => {
+    const logs = collectLogs();
+    const standIns = appStandIns();
+    standIns.messaging.tokenHangs = true;
+    const { router } = start(standIns);
+    await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS + SPLASH_WAIT_MS - 1);
+    expect(router.calls).toEqual([]);
+    expect(standIns.prefs.preference.getString('fcmToken')).toBe('');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(router.calls.map((call) => call.name)).toEqual([Routes.language]);
+    expect(logs.lines.filter((line) => line.level === 'error')).toHaveLength(1);
     logs.restore();
   });
 

@@ -12,6 +12,8 @@ import { SplashState } from './splash-state';
 
 /** How long the splash shows once the start-up work is done. */
 export const SPLASH_WAIT_MS = 3600;
+/** How long the splash waits for the push token; a push service that never answers gives none. */
+export const PUSH_TOKEN_WAIT_MS = 5000;
 
 export class SplashController extends BaseController<SplashState> {
   async build(): Promise<SplashState> {
@@ -23,7 +25,7 @@ export class SplashController extends BaseController<SplashState> {
 
   /** Saves the push token and the install date, waits, then goes home or to the first-run language screen. */
   async init(): Promise<void> {
-    const token = await this.ref.read(notificationServiceProvider).getFirebaseToken();
+    const token = await this.pushToken();
     const prefs = this.ref.read(appPrefsProvider);
     await this.savePrefs(prefs, token ?? '');
     await this.wait(SPLASH_WAIT_MS);
@@ -35,6 +37,23 @@ export class SplashController extends BaseController<SplashState> {
     }
     this.logEvent('open_language_screen');
     router.goNamed(Routes.language);
+  }
+
+  /** The device's push token, or undefined when the push service fails or does not answer in time. */
+  private pushToken(): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const timer = this.setTimer(() => {
+        this.logE(`Splash: no push token within ${PUSH_TOKEN_WAIT_MS} ms`);
+        resolve(undefined);
+      }, PUSH_TOKEN_WAIT_MS);
+      void this.ref
+        .read(notificationServiceProvider)
+        .getFirebaseToken()
+        .then((token) => {
+          clearTimeout(timer);
+          resolve(token);
+        });
+    });
   }
 
   /** A failed write is logged; the user still moves on. */

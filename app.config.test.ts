@@ -1,0 +1,47 @@
+import type { ConfigContext } from 'expo/config';
+
+import appConfig, { storeBuildProblem } from './app.config';
+
+const FULL = { OPENAI_KEY_NOISE: 'a1b,c2d,e3f,g4h', GROK_KEY_NOISE: 'x1y,z2w,q3r' };
+const context = { config: {} } as ConfigContext;
+
+describe('the store-build guard', () => {
+  it.each<[string, Record<string, string>, RegExp | undefined]>([
+    ['a development export without noise', {}, undefined],
+    ['a store build with both lists', { STORE_BUILD: '1', ...FULL }, undefined],
+    ['an EAS production build with both lists', { EAS_BUILD_PROFILE: 'production', ...FULL }, undefined],
+    ['a store build without noise', { STORE_BUILD: '1' }, /OPENAI_KEY_NOISE.*; GROK_KEY_NOISE/],
+    [
+      'an EAS production build with one fragment short',
+      { EAS_BUILD_PROFILE: 'production', ...FULL, GROK_KEY_NOISE: 'x1y,z2w' },
+      /^Store build stopped: GROK_KEY_NOISE must hold 3 fragments of 3 characters/,
+    ],
+    [
+      'a store build with a fragment of the wrong length',
+      { STORE_BUILD: '1', ...FULL, OPENAI_KEY_NOISE: 'a1b,c2d,e3f,g4' },
+      /^Store build stopped: OPENAI_KEY_NOISE must hold 4 fragments/,
+    ],
+  ])('%s', (_, values, problem) => {
+    const found = storeBuildProblem(values);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
+  });
+
+  it('stops the app config of a store build and lets a development one through', () => {
+    const names = ['STORE_BUILD', 'EAS_BUILD_PROFILE', 'OPENAI_KEY_NOISE', 'GROK_KEY_NOISE'];
+    const saved = names.map((name) => [name, process.env[name]] as const);
+    try {
+      for (const name of names) delete process.env[name];
+      expect(appConfig(context).extra?.openAiKeyNoise).toEqual([]);
+      process.env.STORE_BUILD = '1';
+      expect(() => appConfig(context)).toThrow(/^Store build stopped: /);
+      Object.assign(process.env, FULL);
+      expect(appConfig(context).extra?.openAiKeyNoise).toEqual(['a1b', 'c2d', 'e3f', 'g4h']);
+    } finally {
+      for (const [name, value] of saved) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
+});

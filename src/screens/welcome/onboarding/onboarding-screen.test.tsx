@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
+
+import { tr } from '@/common/localization';
+import { Routes } from '@/navigation/routes';
+import { appStandIns, standInOverrides, startTranslations } from '@test/app-harness';
+import { flush } from '@test/flush';
+import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
+
+import { OnboardingScreen } from './onboarding-screen';
+
+beforeAll(startTranslations);
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await flush();
+  });
+}
+
+async function open() {
+  const standIns = appStandIns();
+  const router = new RecordingRouter();
+  const utils = renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
+  await settle();
+  const pager = utils.UNSAFE_getByType(PagerView).instance as PagerView;
+  const setPage = jest.spyOn(pager, 'setPage');
+  return { ...utils, router, standIns, setPage };
+}
+
+async function tapButton() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('onboarding-button'));
+    await flush();
+  });
+}
+
+async function swipeTo(position: number) {
+  await act(async () => {
+    fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position } });
+    await flush();
+  });
+}
+
+const label = () => screen.getByTestId('onboarding-button');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OnboardingScreen', () => {
+  it('logs its event once on opening and shows the three pages with their texts', async () => {
+    const { standIns } = await open();
+    expect(standIns.analytics.events).toEqual(['touch_finish_onboarding']);
+    expect(screen.getAllByTestId('onboarding-subtitle').map((node) => node.props.children)).toEqual([
+      tr('on_boarding_title_one'),
+      tr('on_boarding_title_two'),
+      tr('on_boarding_title_three'),
+    ]);
+    expect(screen.getByText('Korvane ')).toBeOnTheScreen();
+    for (const picture of ['intro1', 'intro2', 'intro3']) {
+      expect(screen.getByTestId(`assets/images/${picture}.png`)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(3);
+  });
+
+  it('the button leads page by page to home, moving the pager each time', async () => {
+    const { router, setPage, standIns } = await open();
+    await tapButton();
+    expect(setPage).toHaveBeenLastCalledWith(1);
+    expect(label()).toHaveTextContent(tr('continue_title'));
+    await tapButton();
+    expect(setPage).toHaveBeenLastCalledWith(2);
+    expect(label()).toHaveTextContent(tr('get_started_title'));
+    expect(router.calls).toEqual([]);
+    await tapButton();
+    expect(router.calls).toEqual([{ name: Routes.home, extra: undefined }]);
+    expect(standIns.analytics.events).toEqual(['touch_finish_onboarding']);
+  });
+
+  it('swipes change the label and the indicator at once; a swipe back to the first page moves nothing', async () => {
+    const { setPage } = await open();
+    await swipeTo(2);
+    expect(label()).toHaveTextContent(tr('get_started_title'));
+    await swipeTo(1);
+    expect(label()).toHaveTextContent(tr('continue_title'));
+    const callsBefore = setPage.mock.calls.length;
+    await swipeTo(0);
+    expect(setPage.mock.calls.length).toBe(callsBefore);
+    expect(screen.getAllByTestId(/^onboarding-dot/).map((dot) => dot.props.testID)).toEqual([
+      'onboarding-dot-current',
+      'onboarding-dot',
+      'onboarding-dot',
+    ]);
+  });
+});
