@@ -8,7 +8,7 @@ const babel = require('@babel/core');
 const root = path.resolve(__dirname, '..');
 const aliases = { '@/': path.join(root, 'src/'), '@test/': path.join(root, 'test/') };
 // Device modules have no Node build; the benchmarks never reach them.
-const stubbed = new Set(['expo-sqlite', 'expo-file-system']);
+const stubbed = new Set(['expo-sqlite', 'expo-file-system', 'expo/fetch', 'expo-constants']);
 const stubPath = path.join(__dirname, 'device-stub.js');
 
 const resolve = Module._resolveFilename;
@@ -22,15 +22,21 @@ Module._resolveFilename = function (request, ...rest) {
   return resolve.call(this, request, ...rest);
 };
 
-require.extensions['.ts'] = (module, filename) => {
+function compile(module, filename, tsx) {
   const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
     filename,
     cwd: root,
     babelrc: false,
     configFile: false,
-    presets: [require.resolve('@babel/preset-typescript')],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
+    presets: [[require.resolve('@babel/preset-typescript'), tsx ? { isTSX: true, allExtensions: true } : {}]],
+    plugins: [
+      ...(tsx ? [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] : []),
+      require.resolve('@babel/plugin-transform-modules-commonjs'),
+    ],
     sourceMaps: 'inline',
   });
   module._compile(code, filename);
-};
+}
+
+require.extensions['.ts'] = (module, filename) => compile(module, filename, false);
+require.extensions['.tsx'] = (module, filename) => compile(module, filename, true);

@@ -3,10 +3,17 @@ import type { ComponentType } from 'react';
 import { NoteDetail } from '@/models/note-detail';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { ChatScreen } from '@/screens/chat/chat-screen';
+import { ConversationScreen } from '@/screens/conversation/conversation-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { LanguageScreen } from '@/screens/language/language-screen';
+import { EditMindmapScreen } from '@/screens/mindmap/edit-mindmap-screen';
+import { MindmapScreen } from '@/screens/mindmap/mindmap-screen';
+import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
+import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
@@ -38,23 +45,23 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 export const routeTable: RouteTable = {
   onboarding: { screen: OnboardingScreen },
   splash: { screen: SplashScreen },
-  editMindmap: {},
+  editMindmap: { screen: EditMindmapScreen },
   intro: { screen: IntroScreen },
   home: { screen: HomeScreen },
   folder: { screen: FolderScreen },
-  quiz: {},
-  flashcard: {},
-  mindmap: {},
+  quiz: { screen: QuizScreen },
+  flashcard: { screen: FlashcardScreen },
+  mindmap: { screen: MindmapScreen },
   getDataYoutube: {},
   createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
   audioFile: {},
   createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
-  noteDetail: { isExtra: isInteger },
+  noteDetail: { screen: NoteDetailScreen, isExtra: isInteger },
   createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
   language: { screen: LanguageScreen },
   getDoc: {},
-  conversation: {},
-  chat: { isExtra: isInteger },
+  conversation: { screen: ConversationScreen },
+  chat: { screen: ChatScreen, isExtra: isInteger },
   createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
   imageNote: {},
   audioRecord: {},

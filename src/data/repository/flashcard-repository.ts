@@ -43,6 +43,26 @@ export class FlashcardRepository {
     return true;
   }
 
+  /**
+   * Puts a new set in place of the note's cards, in one transaction: the old
+   * cards stay when the insert fails. A failure reaches the caller.
+   */
+  async replaceFlashcards(cards: readonly Flashcard[], fileId: number): Promise<boolean> {
+    await this.db.transaction(async (tx) => {
+      await tx.delete(tx.dbFlashcard, eq(tx.dbFlashcard.table.fileId, fileId));
+      for (const card of cards) {
+        const record = DbFlashcardCompanion.insert({
+          question: card.question,
+          answer: card.answer,
+          fileId,
+          createdAt: new Date(),
+        });
+        await tx.insert(tx.dbFlashcard, record);
+      }
+    });
+    return true;
+  }
+
   /** Deletes the note's cards; true when at least one went. */
   async deleteFlashcard(fileId: number): Promise<boolean> {
     if (fileId <= 0) return false;

@@ -5,6 +5,7 @@ import { networkInfoProvider, type NetworkInfo } from '@/common/network/network-
 import { provider, type ProviderBase } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
+import type { DatabaseTransaction } from '@/data/local/db/database-session';
 import { DbQuizCompanion } from '@/data/local/db/tables/db-quiz';
 import { ApiResponse } from '@/data/remote/response/api-response';
 import { QuizGenResponse } from '@/data/remote/response/quiz-gen-response';
@@ -20,6 +21,8 @@ export interface QuizRepository {
   getQuizzesByFile(fileId: number): Promise<QuizQuestion[]>;
   /** Adds the questions to the note's questions in one transaction; a failure stores none and reaches the caller. */
   addQuiz(fileId: number, questions: readonly QuizQuestion[]): Promise<ApiResult<boolean>>;
+  /** Puts a new set in place of the note's questions in one transaction; the old ones stay when it fails. */
+  replaceQuiz(fileId: number, questions: readonly QuizQuestion[]): Promise<ApiResult<boolean>>;
   /** Deletes the note's questions; true when at least one went. */
   deleteQuiz(fileId: number): Promise<boolean>;
 }
@@ -41,6 +44,25 @@ function readQuiz(data: unknown): QuizQuestion[] {
   if (data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   return data.map((item) => QuizGenResponse.fromJson(item).toQuizQuestion());
+}
+
+async function insertQuestions(
+  tx: DatabaseTransaction,
+  fileId: number,
+  questions: readonly QuizQuestion[],
+): Promise<void> {
+  for (const question of questions) {
+    const now = new Date();
+    const record = DbQuizCompanion.insert({
+      question: question.question,
+      answer: storedAnswer(question),
+      options: JSON.stringify(question.options),
+      fileId,
+      createdAt: now,
+      updatedAt: now,
+    });
+    await tx.insert(tx.dbQuiz, record);
+  }
 }
 
 export class QuizRepositoryImpl extends BaseRepository implements QuizRepository {
@@ -67,20 +89,14 @@ export class QuizRepositoryImpl extends BaseRepository implements QuizRepository
   }
 
   async addQuiz(fileId: number, questions: readonly QuizQuestion[]): Promise<ApiResult<boolean>> {
+    await this.db.transaction((tx) => insertQuestions(tx, fileId, questions));
+    return right(true);
+  }
+
+  async replaceQuiz(fileId: number, questions: readonly QuizQuestion[]): Promise<ApiResult<boolean>> {
     await this.db.transaction(async (tx) => {
-      for (const question of questions) {
-        const createdAt = new Date();
-        const updatedAt = new Date();
-        const record = DbQuizCompanion.insert({
-          question: question.question,
-          answer: storedAnswer(question),
-          options: JSON.stringify(question.options),
-          fileId,
-          createdAt,
-          updatedAt,
-        });
-        await tx.insert(tx.dbQuiz, record);
-      }
+      await tx.delete(tx.dbQuiz, eq(tx.dbQuiz.table.fileId, fileId));
+      await insertQuestions(tx, fileId, questions);
     });
     return right(true);
   }

@@ -151,3 +151,29 @@ describe('mind maps', () => {
     expect(result.isLeft && result.value.constructor.name).toBe('ApiException');
   });
 });
+
+describe('replacing a note’s set', () => {
+  it('puts the new flashcards and questions in place of the old ones, other notes untouched', async () => {
+    await flashcards().addFlashCard([new Flashcard('old', 'card')], 7);
+    await flashcards().addFlashCard([new Flashcard('other', 'note')], 8);
+    await flashcards().replaceFlashcards([new Flashcard('new', 'card')], 7);
+    expect(await flashcards().getFlashcardzesByFile(7)).toEqual([new Flashcard('new', 'card')]);
+    expect(await flashcards().getFlashcardzesByFile(8)).toEqual([new Flashcard('other', 'note')]);
+
+    await quizzes().addQuiz(7, [question(['a', 'b'], 0, 'Old?')]);
+    await quizzes().replaceQuiz(7, [question(['c', 'd'], 1, 'New?')]);
+    expect((await quizzes().getQuizzesByFile(7)).map((q) => [q.question, q.correctIndex])).toEqual([['New?', 1]]);
+  });
+
+  it('keeps the old set when the new one cannot be stored', async () => {
+    await flashcards().addFlashCard([new Flashcard('old', 'card')], 7);
+    const broken = [new Flashcard('new', 'card'), { question: null, answer: 'x' } as unknown as Flashcard];
+    await expect(flashcards().replaceFlashcards(broken, 7)).rejects.toThrow();
+    expect(await flashcards().getFlashcardzesByFile(7)).toEqual([new Flashcard('old', 'card')]);
+
+    await quizzes().addQuiz(7, [question(['a', 'b'], 0, 'Old?')]);
+    const badQuestion = new QuizQuestion(null as unknown as string, ['x'], 0, '', -1);
+    await expect(quizzes().replaceQuiz(7, [question(['c'], 0, 'New?'), badQuestion])).rejects.toThrow();
+    expect((await quizzes().getQuizzesByFile(7)).map((q) => q.question)).toEqual(['Old?']);
+  });
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ContentText } from './content-text';
+import { openableLink } from './markdown-renderer';
+
+describe('ContentText', () => {
+  it('draws a picture as its alternative text without loading it, and opens only http, https and mailto links', () => {
+    const opened: string[] = [];
+    const reply = [
+      '# Plan',
+      'Some **bold** text.',
+      '',
+      '![a diagram of the cell](https://example.com/cell.png)',
+      '',
+      '![vector](https://example.com/logo.svg)',
+      '',
+      '[run me](javascript:alert(1)) [site](https://example.com/a?b=1) [mail](mailto:someone@example.com)',
+      '[app](intent://scan#Intent;end) [file](file:///data/secret) [here](relative/page)',
+      '',
+      '[![linked picture](https://example.com/p.png)](https://example.com/target)',
+    ].join('\n');
+    render(<ContentText text={reply} onOpenLink={(url) => opened.push(url)} />);
+
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('a diagram of the cell')).toBeTruthy();
+    expect(screen.getByText('vector')).toBeTruthy();
+    expect(screen.getByText('bold')).toBeTruthy();
+
+    for (const label of ['run me', 'site', 'mail', 'app', 'file', 'here', 'linked picture']) {
+      fireEvent.press(screen.getByText(label));
+    }
+    expect(opened).toEqual(['https://example.com/a?b=1', 'mailto:someone@example.com', 'https://example.com/target']);
+  });
+
+  it('keeps its text selectable', () => {
+    render(<ContentText text={'Plain *words*'} onOpenLink={() => undefined} />);
+    expect(screen.getByText('words').props.selectable).toBe(true);
+    expect(screen.getByText('words').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('openableLink', () => {
+  it.each([
+    ['https://example.com', 'https://example.com'],
+    ['HTTP://example.com', 'HTTP://example.com'],
+    ['mailto:a@b.c', 'mailto:a@b.c'],
+    ['javascript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    [' javascript:alert(1)', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['data:text/html,hi', undefined],
+    ['tel:123', undefined],
+    ['/relative', undefined],
+    ['', undefined],
+  ])('%j gives %j', (href, expected) => {
+    expect(openableLink(href)).toBe(expected);
+  });
+});

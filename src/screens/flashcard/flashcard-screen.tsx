@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { describeError, logger } from '@/common/log';
+import { trackingProvider } from '@/common/monitoring/analytics-service';
+import { useContainer } from '@/common/provider';
+import { useRouteKey } from '@/navigation/route-key';
+import { BaseScreen } from '@/screens/base/base-screen';
+import { AILoading } from '@/widgets/ai-loading';
+import { useCloseSelf } from '@/widgets/close-self';
+
+import { FlipAnimationCustom } from './components/flip-animation-custom';
+import { PagerNavRow } from './components/pager-nav-row';
+import { GeneratingAppBar, StudyAppBar, useReportAction } from './components/study-app-bar';
+import { flashcardControllerProvider, type FlashcardController } from './flashcard-controller';
+import type { FlashcardState } from './flashcard-state';
+
+function useMountedRef(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return () => mounted.current;
+}
+
+function FlashcardBody({ state, controller }: { state: FlashcardState; controller: FlashcardController }) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const close = useCloseSelf();
+  const routeKey = useRouteKey();
+  const isMounted = useMountedRef();
+  const report = useReportAction(isMounted);
+  const pager = useRef<FlatList<FlashcardState['flashCards'][number]>>(null);
+  // The window's width until the pager has measured itself.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+
+  useEffect(() => {
+    if (routeKey !== null) controller.bindRoute(routeKey);
+  }, [controller, routeKey]);
+
+  if (state.isGenerating) {
+    return (
+      <View style={styles.page}>
+        <GeneratingAppBar onClose={() => close()} />
+        <AILoading title={t('creating_flashcard')} />
+      </View>
+    );
+  }
+
+  const count = state.flashCards.length;
+  const moveTo = (page: number) => {
+    if (page < 0 || page >= count) return;
+    pager.current?.scrollToIndex({ index: page, animated: true });
+  };
+  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < count && page !== state.currentPage) controller.updateCurrentPage(page);
+  };
+  const share = () => {
+    void container
+      .read(trackingProvider)
+      .logEvent('touch_share_flashcard')
+      .catch(() => undefined);
+    controller
+      .generatePdfFromHtml()
+      .catch((error: unknown) => logger.e(`Flashcards not exported >>>>>>> ${describeError(error)}`));
+  };
+
+  return (
+    <View style={styles.page}>
+      <StudyAppBar title={t('title_p_flashcard')} onBack={() => close()} onReport={report} onShare={share} />
+      <View style={styles.pager} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 && (
+          <FlatList
+            ref={pager}
+            testID="flashcard-pager"
+            data={state.flashCards}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={count > 0 ? Math.min(state.currentPage, count - 1) : undefined}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            keyExtractor={(_card, index) => String(index)}
+            onMomentumScrollEnd={onPageSettled}
+            renderItem={({ item, index }) => (
+              <View style={{ width }}>
+                <FlipAnimationCustom flashcard={item} active={index === state.currentPage} />
+              </View>
+            )}
+          />
+        )}
+      </View>
+      <PagerNavRow
+        index={state.currentPage}
+        count={count}
+        previousEnabled={state.currentPage >= 1}
+        nextEnabled={state.currentPage < count - 1}
+        onPrevious={() => {
+          controller.previousPage();
+          moveTo(state.currentPage - 1);
+        }}
+        onNext={() => {
+          controller.nextPage();
+          moveTo(state.currentPage + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The note's flashcards: the stored deck, or a new one made by the backend. */
+export function FlashcardScreen() {
+  return (
+    <BaseScreen
+      provider={flashcardControllerProvider}
+      buildScreen={(state, controller) => <FlashcardBody state={state} controller={controller} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import { provider, type ProviderBase, type ProviderContainer } from '@/common/provider';
+import type { NoteGenerated } from '@/models/note-generated';
+
+/** What each edit sheet of the detail screen is given. */
+export interface NoteSheetProps {
+  /** The note as the detail screen shows it; the sheet reads its row afresh by `note.id`. */
+  note: NoteGenerated;
+}
+
+export interface TranscriptSheetProps extends NoteSheetProps {
+  /** Opened from "view full transcript": the text is shown, not edited. */
+  viewOnly: boolean;
+}
+
+/** The note-language picker's choice: a map with the keys "name" and "code". */
+export type NoteLanguageChoice = { name?: string | null; code?: string | null };
+
+/**
+ * The screens the detail screen opens that other parts of the app provide. Each part fills its
+ * own line; an empty line opens the not-found page in its place (or, for an action, does nothing
+ * more than log).
+ *
+ * Each sheet closes itself with `true` once it saved (the detail screen then reads the note
+ * again), and with false or nothing otherwise.
+ */
+export interface NoteDetailLinks {
+  /** The note's sections (summary, key points, ...). */
+  editNote?: ComponentType<NoteSheetProps>;
+  /** The title. */
+  editNoteDetail?: ComponentType<NoteSheetProps>;
+  /** The transcript, shown or edited. */
+  transcript?: ComponentType<TranscriptSheetProps>;
+  /**
+   * Replaces the stored mind map of the note in `noteGeneratedProvider` before the mind-map
+   * route opens; must keep its controller alive while it runs and settle (never hang) on failure.
+   */
+  regenerateMindmap?: (container: ProviderContainer) => Promise<void>;
+  /** The note-language picker in its translate mode, preset to `code`; nothing when dismissed. */
+  pickNoteLanguage?: (
+    container: ProviderContainer,
+    code: string | undefined,
+  ) => Promise<NoteLanguageChoice | undefined>;
+}
+
+export const noteDetailLinks: NoteDetailLinks = {
+  editNote: undefined,
+  editNoteDetail: undefined,
+  transcript: undefined,
+  regenerateMindmap: undefined,
+  pickNoteLanguage: undefined,
+};
+
+/** The links as the detail screen reads them (tests supply their own). */
+export const noteDetailLinksProvider: ProviderBase<NoteDetailLinks> = provider<NoteDetailLinks>(
+  'noteDetailLinksProvider',
+  () => noteDetailLinks,
+);

@@ -1,0 +1,3 @@
+export * from './escape-html';
+export * from './pdf-export';
+export * from './pdf-frame';
