@@ -8,6 +8,10 @@ import type * as cloudApp from '@/platform/cloud-app';
 import type * as cloudAppWeb from '@/platform/cloud-app.web';
 import type * as crashReporting from '@/platform/crash-reporting';
 import type * as crashReportingWeb from '@/platform/crash-reporting.web';
+import type * as deviceInfo from '@/platform/device-info';
+import type * as deviceInfoWeb from '@/platform/device-info.web';
+import type * as fileSystem from '@/platform/file-system';
+import type * as fileSystemWeb from '@/platform/file-system.web';
 import type * as keyValueStore from '@/platform/key-value-store';
 import type * as keyValueStoreWeb from '@/platform/key-value-store.web';
 import type * as messaging from '@/platform/messaging';
@@ -16,6 +20,8 @@ import type * as notifications from '@/platform/notifications';
 import type * as notificationsWeb from '@/platform/notifications.web';
 import type * as orientation from '@/platform/orientation';
 import type * as orientationWeb from '@/platform/orientation.web';
+import type * as pageWebView from '@/platform/page-web-view';
+import type * as pageWebViewWeb from '@/platform/page-web-view.web';
 import type * as remoteConfig from '@/platform/remote-config';
 import type * as remoteConfigWeb from '@/platform/remote-config.web';
 import type * as sqlite from '@/platform/sqlite';
@@ -30,10 +36,13 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof analytics, typeof analyticsWeb>,
   Covers<typeof cloudApp, typeof cloudAppWeb>,
   Covers<typeof crashReporting, typeof crashReportingWeb>,
+  Covers<typeof deviceInfo, typeof deviceInfoWeb>,
+  Covers<typeof fileSystem, typeof fileSystemWeb>,
   Covers<typeof keyValueStore, typeof keyValueStoreWeb>,
   Covers<typeof messaging, typeof messagingWeb>,
   Covers<typeof notifications, typeof notificationsWeb>,
   Covers<typeof orientation, typeof orientationWeb>,
+  Covers<typeof pageWebView, typeof pageWebViewWeb>,
   Covers<typeof remoteConfig, typeof remoteConfigWeb>,
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
