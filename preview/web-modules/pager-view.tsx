@@ -21,10 +21,12 @@ interface Props {
  * Browser preview: react-native-pager-view has no web build. The same pages side by side in a
  * paging scroll view, with the pager's page methods and its page-selected event.
  */
-export class PagerView extends Component<Props, { width: number; scrollEnabled: boolean }> {
-  state = { width: 0, scrollEnabled: this.props.scrollEnabled ?? true };
+export class PagerView extends Component<Props, { width: number; height: number; scrollEnabled: boolean }> {
+  state = { width: 0, height: 0, scrollEnabled: this.props.scrollEnabled ?? true };
   private readonly scroll = createRef<ScrollView>();
   private page = this.props.initialPage ?? 0;
+  /** The page a scroll started by the app is heading for; its passing offsets select nothing. */
+  private target: number | undefined;
 
   setPage(page: number): void {
     this.go(page, true);
@@ -39,6 +41,7 @@ export class PagerView extends Component<Props, { width: number; scrollEnabled: 
   }
 
   private go(page: number, animated: boolean): void {
+    this.target = animated ? page : undefined;
     this.scroll.current?.scrollTo({ x: page * this.state.width, y: 0, animated });
     this.select(page);
   }
@@ -50,20 +53,29 @@ export class PagerView extends Component<Props, { width: number; scrollEnabled: 
   }
 
   private onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    this.setState({ width }, () => this.scroll.current?.scrollTo({ x: this.page * width, y: 0, animated: false }));
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ width, height }, () =>
+      this.scroll.current?.scrollTo({ x: this.page * width, y: 0, animated: false }),
+    );
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (this.state.width > 0) this.select(Math.round(event.nativeEvent.contentOffset.x / this.state.width));
+    if (this.state.width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / this.state.width);
+    if (this.target !== undefined) {
+      if (page === this.target) this.target = undefined;
+      return;
+    }
+    this.select(page);
   };
 
   render() {
-    const { width, scrollEnabled } = this.state;
+    const { width, height, scrollEnabled } = this.state;
     return (
       <View style={this.props.style} onLayout={this.onLayout}>
         <ScrollView
           ref={this.scroll}
+          style={{ flex: 1 }}
           horizontal
           pagingEnabled
           scrollEnabled={scrollEnabled}
@@ -72,7 +84,7 @@ export class PagerView extends Component<Props, { width: number; scrollEnabled: 
           onScroll={this.onScroll}
         >
           {Children.map(this.props.children, (child) => (
-            <View style={{ width, flex: 1 }}>{child}</View>
+            <View style={{ width, height }}>{child}</View>
           ))}
         </ScrollView>
       </View>
