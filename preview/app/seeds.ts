@@ -15,6 +15,8 @@ export interface SeedNote {
   at: string;
   summary?: string;
   keyPoints?: string[];
+  importantInfo?: string[];
+  conclusion?: string;
   transcript?: string;
   videoId?: string;
   flashcards?: [question: string, answer: string][];
@@ -40,7 +42,9 @@ export interface Seed {
 const studyNote = {
   summary: 'Photosynthesis turns light, water and carbon dioxide into glucose and oxygen inside the chloroplasts.',
   keyPoints: ['Light reactions happen in the thylakoids', 'The Calvin cycle fixes carbon in the stroma'],
-  transcript: 'Today we look at how plants make their food from sunlight.',
+  importantInfo: ['Chlorophyll absorbs red and blue light best'],
+  conclusion: 'Without photosynthesis there would be no oxygen in the air and no food chain.',
+  transcript: 'Today we look at how plants make their food from sunlight. Light is caught by chlorophyll.',
 };
 
 const full: Seed = {

@@ -59,3 +59,17 @@ export async function openHome(page: Page, address: Address = {}): Promise<void>
 export function recorded(page: Page): Promise<PreviewRecord> {
   return page.evaluate(() => JSON.parse(JSON.stringify(globalThis.__preview ?? null)));
 }
+
+/** Opens a seeded note's detail screen from home, choosing its folder in the folder sheet first. */
+export async function openNote(page: Page, title: string, folder?: string, address: Address = {}): Promise<void> {
+  await openHome(page, address);
+  if (folder) {
+    await page.getByTestId('folder-title').click();
+    await page.getByText(folder, { exact: true }).click();
+    await expect(page.getByTestId('folder-title')).toContainText(folder);
+  }
+  await page.getByText(title, { exact: true }).click();
+  await expect(page.getByTestId('note-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('note-title')).toHaveText(title);
+  await settle(page);
+}
