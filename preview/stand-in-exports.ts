@@ -22,8 +22,12 @@ import type * as orientation from '@/platform/orientation';
 import type * as orientationWeb from '@/platform/orientation.web';
 import type * as pageWebView from '@/platform/page-web-view';
 import type * as pageWebViewWeb from '@/platform/page-web-view.web';
+import type * as pdfPrinter from '@/platform/pdf-printer';
+import type * as pdfPrinterWeb from '@/platform/pdf-printer.web';
 import type * as remoteConfig from '@/platform/remote-config';
 import type * as remoteConfigWeb from '@/platform/remote-config.web';
+import type * as share from '@/platform/share';
+import type * as shareWeb from '@/platform/share.web';
 import type * as sqlite from '@/platform/sqlite';
 import type * as sqliteWeb from '@/platform/sqlite.web';
 import type * as systemBars from '@/platform/system-bars';
@@ -43,7 +47,9 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof notifications, typeof notificationsWeb>,
   Covers<typeof orientation, typeof orientationWeb>,
   Covers<typeof pageWebView, typeof pageWebViewWeb>,
+  Covers<typeof pdfPrinter, typeof pdfPrinterWeb>,
   Covers<typeof remoteConfig, typeof remoteConfigWeb>,
+  Covers<typeof share, typeof shareWeb>,
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
 ];

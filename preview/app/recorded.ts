@@ -10,6 +10,8 @@ export interface PreviewRecord {
   notifications: { kind: 'shown' | 'scheduled'; identifier: string; title: string | null; date?: string }[];
   channels: string[];
   shares: { message: string; url: string }[];
+  /** Pages the app asked to print to PDF. */
+  printed: { fileName: string; html: string }[];
 }
 
 declare global {
@@ -25,6 +27,7 @@ export function previewRecord(): PreviewRecord {
     notifications: [],
     channels: [],
     shares: [],
+    printed: [],
   };
   return globalThis.__preview;
 }
