@@ -26,6 +26,7 @@ export default defineConfig({
     timeout: 15_000,
     // Rendering here is exact from run to run, so a colour that differs at all fails the road.
     toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', threshold: 0.01, maxDiffPixels: 0 },
+    toMatchSnapshot: { threshold: 0.01, maxDiffPixels: 0 },
   },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
