@@ -80,6 +80,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // A recording goes on with the screen locked (a foreground service holds the microphone).
+      ['expo-audio', { enableBackgroundRecording: true }],
+      ['expo-speech-recognition', { androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'] }],
       ...firebasePlugins,
     ],
     extra: {

@@ -10,6 +10,7 @@ async function main() {
   await require('./note-pdf.bench.ts').run();
   await require('./chat.bench.ts').run();
   await require('./study-html.bench.ts').run();
+  await require('./edit-note-bullets.bench.ts').run();
 }
 
 main().catch((error) => {

@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { NoteDetail } from '@/models/note-detail';
+import { CreateImageNoteScreen } from '@/screens/ai_image_note/create-image-note-screen';
+import { ImageNoteScreen } from '@/screens/ai_image_note/image-note-screen';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioFileScreen } from '@/screens/audio/audio-file-screen';
+import { AudioRecordScreen } from '@/screens/audio/audio-record-screen';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { CreateAudioNoteScreen } from '@/screens/audio/create-audio-note-screen';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { ConversationScreen } from '@/screens/conversation/conversation-screen';
+import { CreateNoteDocScreen } from '@/screens/doc_note/create-note-doc-screen';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { GetDocScreen } from '@/screens/doc_note/get-doc-screen';
 import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
 import { FolderScreen } from '@/screens/folder/folder-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
@@ -15,9 +22,12 @@ import { MindmapScreen } from '@/screens/mindmap/mindmap-screen';
 import { NoteDetailScreen } from '@/screens/note_detail/note-detail-screen';
 import { QuizScreen } from '@/screens/quiz/quiz-screen';
 import { SettingScreen } from '@/screens/setting/setting-screen';
+import { TranslateNoteScreen } from '@/screens/translate/translate-note-screen';
 import { IntroScreen } from '@/screens/welcome/intro/intro-screen';
 import { OnboardingScreen } from '@/screens/welcome/onboarding/onboarding-screen';
 import { SplashScreen } from '@/screens/welcome/splash/splash-screen';
+import { CreateNoteDetailScreen } from '@/screens/youtube_note/create-note-detail-screen';
+import { GetDataYouTubeScreen } from '@/screens/youtube_note/get-data-youtube-screen';
 
 import type { RouteExtras, RouteName } from './routes';
 import { registerRouteScreens } from './sheet-screens';
@@ -52,20 +62,32 @@ export const routeTable: RouteTable = {
   quiz: { screen: QuizScreen },
   flashcard: { screen: FlashcardScreen },
   mindmap: { screen: MindmapScreen },
-  getDataYoutube: {},
-  createYoutubeNote: { isExtra: (value): value is NoteDetail => value instanceof NoteDetail },
-  audioFile: {},
-  createDocNote: { isExtra: (value): value is DocRequestData => value instanceof DocRequestData },
+  getDataYoutube: { screen: GetDataYouTubeScreen },
+  createYoutubeNote: {
+    screen: CreateNoteDetailScreen,
+    isExtra: (value): value is NoteDetail => value instanceof NoteDetail,
+  },
+  audioFile: { screen: AudioFileScreen },
+  createDocNote: {
+    screen: CreateNoteDocScreen,
+    isExtra: (value): value is DocRequestData => value instanceof DocRequestData,
+  },
   noteDetail: { screen: NoteDetailScreen, isExtra: isInteger },
-  createAudioNote: { isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData },
+  createAudioNote: {
+    screen: CreateAudioNoteScreen,
+    isExtra: (value): value is AudioRequestData => value instanceof AudioRequestData,
+  },
   language: { screen: LanguageScreen },
-  getDoc: {},
+  getDoc: { screen: GetDocScreen },
   conversation: { screen: ConversationScreen },
   chat: { screen: ChatScreen, isExtra: isInteger },
-  createImageNote: { isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData },
-  imageNote: {},
-  audioRecord: {},
-  translate: {},
+  createImageNote: {
+    screen: CreateImageNoteScreen,
+    isExtra: (value): value is ImageRequestData => value instanceof ImageRequestData,
+  },
+  imageNote: { screen: ImageNoteScreen },
+  audioRecord: { screen: AudioRecordScreen },
+  translate: { screen: TranslateNoteScreen },
   setting: { screen: SettingScreen },
 };
 

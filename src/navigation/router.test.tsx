@@ -107,16 +107,18 @@ describe('the route table', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(routeNames.filter((name) => !routeTable[name].screen))(
-    'shows the not-found page for %s until its screen is there',
-    async (name) => {
-      const { router } = renderApp({ table: { ...routeTable, splash: { screen: probe('splash') } } });
-      await settle();
-      await run(() => (router.goNamed as (n: RouteName, e?: unknown) => void).call(router, name, extras[name]));
-      expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
-      expect(router.location).toBe(routePath(name));
-    },
-  );
+  it('shows the not-found page for a route whose screen is missing', async () => {
+    const { screen: _missing, ...intro } = routeTable.intro;
+    const { router } = renderApp({ table: { ...probeTable, intro } });
+    await settle();
+    await run(() => router.goNamed(Routes.intro));
+    expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
+    expect(router.location).toBe(routePath(Routes.intro));
+  });
+
+  it('has a screen for every route', () => {
+    expect(routeNames.filter((name) => !routeTable[name].screen)).toEqual([]);
+  });
 
   it('shows the not-found page with its text for a location no route matches', async () => {
     const { router, standIns } = renderApp({ table: probeTable });

@@ -90,6 +90,24 @@ describe('the expo-audio player', () => {
     await expect(loading).resolves.toBeNull();
   });
 
+  it('leaves no load timer behind when the file is loaded at once', async () => {
+    jest.useFakeTimers();
+    try {
+      mockExisting.add('file:///docs/quick.m4a');
+      native.replace = (source: { uri: string }) => {
+        native.calls.push(`replace ${source.uri}`);
+        native.isLoaded = true;
+        native.duration = 3;
+      };
+      const { made } = player();
+      await expect(made.load('/docs/quick.m4a')).resolves.toBe(3000);
+      // A timer left running would fail an unwatched promise later.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports positions in milliseconds, the playing flag and the end of the file', () => {
     const { events } = player();
     native.emit({ currentTime: 2.25, playing: true });

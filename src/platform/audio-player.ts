@@ -57,8 +57,9 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     if (!new File(uri).exists) throw new Error(`No audio file at ${path}`);
     const player = this.player;
     if (!player) throw new Error('The player was released');
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const status = new Promise<AudioStatus>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`The audio file did not load: ${path}`)), LOAD_TIMEOUT_MS);
+      timer = setTimeout(() => reject(new Error(`The audio file did not load: ${path}`)), LOAD_TIMEOUT_MS);
       this.loaded = (value) => {
         clearTimeout(timer);
         resolve(value);
@@ -66,6 +67,8 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     });
     player.replace({ uri });
     if (player.isLoaded) {
+      // Loaded at once: no status to wait for, and no timer left to fail the unwatched wait.
+      clearTimeout(timer);
       this.loaded = undefined;
       return player.duration > 0 ? player.duration * 1000 : null;
     }

@@ -127,7 +127,7 @@ function ConfirmDialogView({
   btnConfirmColor,
   onCancel,
   close,
-}: Omit<ConfirmDialogOptions, 'signal'> & { close: Close<boolean> }) {
+}: Omit<ConfirmDialogOptions, 'signal' | 'barrierDismissible'> & { close: Close<boolean> }) {
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const label = withAppFont({ fontSize: responsive(14), fontWeight: '600' });
@@ -173,6 +173,8 @@ export interface ConfirmDialogOptions extends OverlayOwner {
   title?: string;
   btnConfirmColor?: string;
   onCancel?: () => void;
+  /** A tap outside closes it (default true); a question that must be answered passes false. */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -180,10 +182,10 @@ export interface ConfirmDialogOptions extends OverlayOwner {
  * `onCancel`. A tap outside closes it and runs neither. Always completes with undefined.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
-  const { signal, ...view } = options;
+  const { signal, barrierDismissible = true, ...view } = options;
   return showDialog<boolean>({
     signal,
-    barrierDismissible: true,
+    barrierDismissible,
     builder: (close) => <ConfirmDialogView {...view} close={close} />,
   }).then(() => undefined);
 }

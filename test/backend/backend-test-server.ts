@@ -29,6 +29,8 @@ export interface ReceivedRequest {
   fields: [string, string][];
   /** Multipart file parts, in the order they came. */
   files: ReceivedFile[];
+  /** True when the client went away before the reply was sent (a cancelled request). */
+  aborted?: boolean;
 }
 
 /** What the server answers. */
@@ -191,6 +193,9 @@ export class BackendTestServer {
       fields: [],
       files: [],
     };
+    response.on('close', () => {
+      if (!response.writableEnded) received.aborted = true;
+    });
     if ((request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
       await readMultipart(request, received);
     } else {

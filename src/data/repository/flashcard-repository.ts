@@ -3,8 +3,21 @@ import { eq } from 'drizzle-orm';
 import { provider, type ProviderBase, type Ref } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
+import type { DatabaseTransaction } from '@/data/local/db/database-session';
 import { DbFlashcardCompanion } from '@/data/local/db/tables/db-flashcard';
 import { Flashcard } from '@/models/flashcard';
+
+async function insertCards(tx: DatabaseTransaction, cards: readonly Flashcard[], fileId: number): Promise<void> {
+  for (const card of cards) {
+    const record = DbFlashcardCompanion.insert({
+      question: card.question,
+      answer: card.answer,
+      fileId,
+      createdAt: new Date(),
+    });
+    await tx.insert(tx.dbFlashcard, record);
+  }
+}
 
 /** The flashcards stored with each note. */
 export class FlashcardRepository {
@@ -29,17 +42,7 @@ export class FlashcardRepository {
    * stores none of them and reaches the caller.
    */
   async addFlashCard(cards: readonly Flashcard[], fileId: number): Promise<boolean> {
-    await this.db.transaction(async (tx) => {
-      for (const card of cards) {
-        const record = DbFlashcardCompanion.insert({
-          question: card.question,
-          answer: card.answer,
-          fileId,
-          createdAt: new Date(),
-        });
-        await tx.insert(tx.dbFlashcard, record);
-      }
-    });
+    await this.db.transaction((tx) => insertCards(tx, cards, fileId));
     return true;
   }
 
@@ -50,15 +53,7 @@ export class FlashcardRepository {
   async replaceFlashcards(cards: readonly Flashcard[], fileId: number): Promise<boolean> {
     await this.db.transaction(async (tx) => {
       await tx.delete(tx.dbFlashcard, eq(tx.dbFlashcard.table.fileId, fileId));
-      for (const card of cards) {
-        const record = DbFlashcardCompanion.insert({
-          question: card.question,
-          answer: card.answer,
-          fileId,
-          createdAt: new Date(),
-        });
-        await tx.insert(tx.dbFlashcard, record);
-      }
+      await insertCards(tx, cards, fileId);
     });
     return true;
   }

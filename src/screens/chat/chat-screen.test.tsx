@@ -1,5 +1,6 @@
 /** @jest-environment ./test/ai/node-fetch-environment.js */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Env } from '@/common/env';
 import { tr } from '@/common/localization';
@@ -134,6 +135,19 @@ describe('the chat screen', () => {
     expect(harness.standIns.analytics.events).toEqual(
       expect.arrayContaining(['open_chat_screen', 'touch_send_new_message']),
     );
+  });
+
+  it('the question field grows with its text from one line up to four', async () => {
+    const { id } = await storeConversation(harness.db, '');
+    await renderChat(id);
+    const field = screen.getByTestId('chat-input');
+    const style = StyleSheet.flatten(field.props.style) as { lineHeight: number; maxHeight: number; minHeight: number };
+
+    expect(field.props.multiline).toBe(true);
+    // On Android a line count sets the field's height to exactly that many lines.
+    expect(field.props.numberOfLines).toBeUndefined();
+    expect(style.minHeight).toBeLessThan(2 * style.lineHeight + 24);
+    expect(style.maxHeight).toBe(4 * style.lineHeight + 24);
   });
 
   it('keeps the typed text and shows the busy message when the message cannot be stored', async () => {

@@ -14,25 +14,14 @@ import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { useContainer } from '@/common/provider';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
-import { AILoading } from '@/widgets/ai-loading';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { useCloseSelf } from '@/widgets/close-self';
 
 import { FlipAnimationCustom } from './components/flip-animation-custom';
 import { PagerNavRow } from './components/pager-nav-row';
-import { GeneratingAppBar, StudyAppBar, useReportAction } from './components/study-app-bar';
+import { StudyGeneratingView, StudyAppBar, useReportAction } from './components/study-app-bar';
 import { flashcardControllerProvider, type FlashcardController } from './flashcard-controller';
 import type { FlashcardState } from './flashcard-state';
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
-}
 
 function FlashcardBody({ state, controller }: { state: FlashcardState; controller: FlashcardController }) {
   const { t } = useTranslation();
@@ -42,21 +31,17 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   const isMounted = useMountedRef();
   const report = useReportAction(isMounted);
   const pager = useRef<FlatList<FlashcardState['flashCards'][number]>>(null);
-  // The window's width until the pager has measured itself.
+  // Each card takes the pager's whole size: the window's until the pager has measured itself.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: window.height - CHROME_HEIGHT });
+  const { width } = size;
 
   useEffect(() => {
     if (routeKey !== null) controller.bindRoute(routeKey);
   }, [controller, routeKey]);
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.page}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_flashcard')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_flashcard')} onClose={() => close()} />;
   }
 
   const count = state.flashCards.length;
@@ -82,7 +67,12 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   return (
     <View style={styles.page}>
       <StudyAppBar title={t('title_p_flashcard')} onBack={() => close()} onReport={report} onShare={share} />
-      <View style={styles.pager} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
+      >
         {width > 0 && (
           <FlatList
             ref={pager}
@@ -96,7 +86,7 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
             keyExtractor={(_card, index) => String(index)}
             onMomentumScrollEnd={onPageSettled}
             renderItem={({ item, index }) => (
-              <View style={{ width }}>
+              <View style={size}>
                 <FlipAnimationCustom flashcard={item} active={index === state.currentPage} />
               </View>
             )}
@@ -130,6 +120,9 @@ export function FlashcardScreen() {
     />
   );
 }
+
+/** The app bar and the arrow row around the pager. */
+const CHROME_HEIGHT = 56 + 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

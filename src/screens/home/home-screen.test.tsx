@@ -314,12 +314,12 @@ describe('row menu', () => {
 
 describe('create menu and bottom bar', () => {
   it.each([
-    ['document', 'create_new_from_doc'],
-    ['image', 'create_new_from_image'],
-    ['audio', 'create_new_from_audio'],
-    ['record', 'create_new_from_record'],
-    ['link', 'create_new_from_link'],
-  ])('the %s entry closes the menu, logs %s and opens its sheet', async (entry, event) => {
+    ['document', 'create_new_from_doc', 'pdf_text_note'],
+    ['image', 'create_new_from_image', 'image_note'],
+    ['audio', 'create_new_from_audio', 'audio_note'],
+    ['record', 'create_new_from_record', 'record_audio'],
+    ['link', 'create_new_from_link', 'youtube_note'],
+  ])('the %s entry closes the menu, logs %s and opens its sheet', async (entry, event, title) => {
     await renderHome();
     expect(screen.getByTestId('create-bubble')).toBeTruthy();
     await press('create-button');
@@ -330,7 +330,7 @@ describe('create menu and bottom bar', () => {
     expect(screen.queryByTestId('float-action-panel')).toBeNull();
     expect(harness.standIns.analytics.events).toContain(event);
     expect(openSheetCount()).toBe(1);
-    expect(within(screen.getByTestId('sheet-content')).getByTestId('not-found-screen')).toBeTruthy();
+    expect(await within(screen.getByTestId('sheet-content')).findByText(tr(title))).toBeTruthy();
     await press('sheet-barrier');
     expect(openSheetCount()).toBe(0);
     expect(screen.queryByTestId('blur-veil')).toBeNull();

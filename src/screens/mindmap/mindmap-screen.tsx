@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,10 +10,10 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { PageWebView } from '@/platform/page-web-view';
 import { BaseScreen } from '@/screens/base/base-screen';
-import { GeneratingAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
+import { StudyGeneratingView, useReportAction } from '@/screens/flashcard/components/study-app-bar';
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { toColorFilter } from '@/utils/color-x';
-import { AILoading } from '@/widgets/ai-loading';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 
@@ -26,17 +26,6 @@ enum MindmapMenu {
   edit = 'edit',
   regenerate = 'regenerate',
   report = 'report',
-}
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
 }
 
 /** The web view showing what the controller last loaded into it. */
@@ -133,12 +122,7 @@ function MindmapBody({ state, controller }: { state: MindmapState; controller: M
   const report = useReportAction(isMounted);
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.fill}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_mindmap')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_mindmap')} onClose={() => close()} />;
   }
 
   const log = (event: string) =>

@@ -87,7 +87,9 @@ export async function openMindmapTile(screen: TileScreen): Promise<void> {
     try {
       await regenerate?.(container);
     } catch (error) {
+      // The user has been told why; the old map is not opened as if it were new.
       logger.e(`Mind map not made again >>>>>>> ${describeError(error)}`);
+      return;
     } finally {
       closeWait();
     }

@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { provider, type ProviderBase, type ProviderContainer } from '@/common/provider';
 import type { NoteGenerated } from '@/models/note-generated';
+import { LanguageNoteBottomSheet } from '@/screens/language/note_language/language-note-bottom-sheet';
+import { regenerateMindmapFor } from '@/screens/mindmap/mindmap-controller';
+import { EditNoteScreen } from '@/screens/note_detail/edit_note/edit-note-screen';
+import { EditNoteDetailScreen } from '@/screens/note_detail/edit_note_detail/edit-note-detail-screen';
+import { TranscriptEditScreen } from '@/screens/note_detail/transcript/transcript-edit-screen';
 
 /** What each edit sheet of the detail screen is given. */
 export interface NoteSheetProps {
@@ -34,7 +39,8 @@ export interface NoteDetailLinks {
   transcript?: ComponentType<TranscriptSheetProps>;
   /**
    * Replaces the stored mind map of the note in `noteGeneratedProvider` before the mind-map
-   * route opens; must keep its controller alive while it runs and settle (never hang) on failure.
+   * route opens; keeps its controller alive while it runs. A failure has been shown to the user
+   * when it throws, and the mind-map route must not open then.
    */
   regenerateMindmap?: (container: ProviderContainer) => Promise<void>;
   /** The note-language picker in its translate mode, preset to `code`; nothing when dismissed. */
@@ -45,11 +51,11 @@ export interface NoteDetailLinks {
 }
 
 export const noteDetailLinks: NoteDetailLinks = {
-  editNote: undefined,
-  editNoteDetail: undefined,
-  transcript: undefined,
-  regenerateMindmap: undefined,
-  pickNoteLanguage: undefined,
+  editNote: EditNoteScreen,
+  editNoteDetail: EditNoteDetailScreen,
+  transcript: TranscriptEditScreen,
+  regenerateMindmap: regenerateMindmapFor,
+  pickNoteLanguage: (_container, code) => LanguageNoteBottomSheet.show(code, { isTranslate: true }),
 };
 
 /** The links as the detail screen reads them (tests supply their own). */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization';
@@ -486,7 +486,7 @@ describe('study tiles', () => {
     expect(devices.router.pushes).toEqual([{ name: Routes.mindmap, extra: undefined }]);
   });
 
-  it('mind map: the spinner also ends when making the map fails', async () => {
+  it('mind map: the spinner also ends when making the map fails, and the old map is not opened', async () => {
     const id = await storeNote(db());
     links.regenerateMindmap = () => Promise.reject(new Error('backend down'));
     await renderDetail(id);
@@ -494,7 +494,7 @@ describe('study tiles', () => {
     await press('tile-mindmap');
     await pressText(tr('generate_new'));
     expect(screen.queryByTestId('mindmap-wait')).toBeNull();
-    expect(devices.router.pushes).toEqual([{ name: Routes.mindmap, extra: undefined }]);
+    expect(devices.router.pushes).toEqual([]);
   });
 
   it('translate: asks, picks a language and shows the translated note', async () => {
@@ -510,6 +510,8 @@ describe('study tiles', () => {
     await renderDetail(id);
     await press('tile-translate');
     expect(screen.getByText(tr('no_edit_translate'))).toBeTruthy();
+    // The translation is written over this note: the question must not promise a copy.
+    expect(tr('no_edit_translate')).toMatch(/replaces the text of this note/);
     await pressText(tr('continue_title'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
     await settle();
@@ -602,8 +604,9 @@ describe('sheets, report and share', () => {
     await renderDetail(await storeNote(db(), { subTitle: 'A & B' }));
     await press('detail-share');
     expect(devices.analytics.events).toContain('touch_share_note');
+    // The page is written to a real temporary file: wait for the share that follows it.
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
     expect(devices.pdf.printed[0]!.html).toContain('<h1>A &amp; B</h1>');
-    expect(devices.pdf.shared).toHaveLength(1);
   });
 
   it('shows the error dialog for a note that is gone', async () => {

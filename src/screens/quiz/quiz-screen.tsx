@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -20,28 +20,17 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { PagerNavRow } from '@/screens/flashcard/components/pager-nav-row';
-import { GeneratingAppBar, StudyAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
-import { AILoading } from '@/widgets/ai-loading';
+import { StudyGeneratingView, StudyAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { TextWidget } from '@/widgets/text-widget';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { QuizOptions } from './components/quiz-options';
 import { QuizResultDialog } from './components/quiz-result-dialog';
 import { quizControllerProvicder, type QuizController } from './quiz-controller';
 import type { QuizState } from './quiz-state';
-
-function useMountedRef(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
-}
 
 function QuizPage({ question, onSelect }: { question: QuizQuestion; onSelect: (index: number) => void }) {
   const { textTheme } = useAppTheme();
@@ -70,17 +59,14 @@ function QuizBody({
   const close = useCloseSelf();
   const isMounted = useMountedRef();
   const report = useReportAction(isMounted);
-  // The window's width less the box's margins, until the pager has measured itself.
+  // Each page takes the box's whole size: the window's less the box's margins and the bars
+  // until the box has measured itself.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width - 2 * BOX_MARGIN);
+  const [size, setSize] = useState({ width: window.width - 2 * BOX_MARGIN, height: window.height - CHROME_HEIGHT });
+  const { width } = size;
 
   if (state.isGenerating) {
-    return (
-      <View style={styles.page}>
-        <GeneratingAppBar onClose={() => close()} />
-        <AILoading title={t('creating_quiz')} />
-      </View>
-    );
+    return <StudyGeneratingView title={t('creating_quiz')} onClose={() => close()} />;
   }
 
   const count = state.quizQuestions.length;
@@ -110,7 +96,9 @@ function QuizBody({
       <View style={styles.gap16} />
       <View
         style={[styles.pagerBox, { backgroundColor: colorScheme.primaryContainer || colorScheme.primary }]}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
       >
         {count === 0 ? (
           <View style={styles.empty} testID="quiz-empty">
@@ -130,7 +118,7 @@ function QuizBody({
               keyExtractor={(_question, index) => String(index)}
               onMomentumScrollEnd={onPageSettled}
               renderItem={({ item, index }) => (
-                <View style={{ width }} testID={`quiz-page-${index}`}>
+                <View style={size} testID={`quiz-page-${index}`}>
                   <QuizPage question={item} onSelect={(index) => controller.selectAnswer(index)} />
                 </View>
               )}
@@ -200,6 +188,8 @@ export function QuizScreen() {
 }
 
 const BOX_MARGIN = 12;
+/** The app bar, the gap above the box and the arrow row. */
+const CHROME_HEIGHT = 56 + 16 + 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

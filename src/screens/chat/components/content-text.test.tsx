@@ -33,6 +33,16 @@ describe('ContentText', () => {
     expect(opened).toEqual(['https://example.com/a?b=1', 'mailto:someone@example.com', 'https://example.com/target']);
   });
 
+  it('opens a reference link whose address is defined further down the reply', () => {
+    const opened: string[] = [];
+    const reply = 'See [the guide][1] for more.\n\nSome other paragraph.\n\n[1]: https://example.com/guide';
+    render(<ContentText text={reply} onOpenLink={(url) => opened.push(url)} />);
+
+    expect(screen.queryByText(/\[1\]/)).toBeNull();
+    fireEvent.press(screen.getByText('the guide'));
+    expect(opened).toEqual(['https://example.com/guide']);
+  });
+
   it('keeps its text selectable', () => {
     render(<ContentText text={'Plain *words*'} onOpenLink={() => undefined} />);
     expect(screen.getByText('words').props.selectable).toBe(true);

@@ -52,8 +52,9 @@ export function InputField({
         placeholder={t('start_question')}
         placeholderTextColor={HINT_COLOR}
         autoCapitalize="sentences"
+        // Grows with its text up to four lines (the height cap); a line count would fix its height
+        // on Android instead.
         multiline
-        numberOfLines={1}
         style={[
           styles.field,
           withAppFont({ fontSize: 15 }),

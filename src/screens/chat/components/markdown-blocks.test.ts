@@ -18,6 +18,11 @@ describe('markdownBlocks', () => {
       ['1. First\n\n   more of the first\n2. Second\n\n', 'Next'],
     ],
     ['blank lines with spaces count as blank', 'a\n  \nb', ['a\n  \n', 'b']],
+    [
+      'a text with a link reference definition stays whole',
+      'See [the guide][1].\n\nMore text\n\n[1]: https://example.com/guide',
+      ['See [the guide][1].\n\nMore text\n\n[1]: https://example.com/guide'],
+    ],
     ['the empty text', '', []],
   ])('%s', (_name, text, blocks) => {
     expect(markdownBlocks(text)).toEqual(blocks);

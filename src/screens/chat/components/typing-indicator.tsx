@@ -5,22 +5,32 @@ import { rps } from '@/common/app-dimen';
 import { useAppTheme } from '@/common/theme';
 
 export const TYPING_INDICATOR_MS = 600;
+/** Where in that time each dot starts to fade in. */
+const DOT_STARTS = [0, 0.2, 0.4];
+const DOT_OPACITY = 0.6;
 
 /** Three dots that fade in one after the other, once, while no reply text has arrived. */
 export function TypingIndicator() {
   const { colorScheme } = useAppTheme();
-  const progress = useState(() => new Animated.Value(0))[0];
+  // One value per dot: the native driver takes no curve inside an interpolation, so each dot
+  // runs its own eased fade, starting at its share of the whole time.
+  const dots = useState(() => DOT_STARTS.map(() => new Animated.Value(0)))[0];
 
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: TYPING_INDICATOR_MS,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
+    const run = Animated.parallel(
+      dots.map((dot, index) =>
+        Animated.timing(dot, {
+          toValue: DOT_OPACITY,
+          delay: TYPING_INDICATOR_MS * DOT_STARTS[index]!,
+          duration: TYPING_INDICATOR_MS * (1 - DOT_STARTS[index]!),
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+      ),
+    );
     run.start();
     return () => run.stop();
-  }, [progress]);
+  }, [dots]);
 
   const size = rps(8);
   return (
@@ -28,18 +38,14 @@ export function TypingIndicator() {
       {[0, 1, 2].map((index) => (
         <Animated.View
           key={index}
+          testID={`typing-dot-${index}`}
           style={{
             width: size,
             height: size,
             borderRadius: size / 2,
             marginLeft: index === 0 ? 0 : 4,
             backgroundColor: colorScheme.onSurfaceVariant,
-            opacity: progress.interpolate({
-              inputRange: [index * 0.2, 1],
-              outputRange: [0, 0.6],
-              easing: Easing.inOut(Easing.ease),
-              extrapolate: 'clamp',
-            }),
+            opacity: dots[index],
           }}
         />
       ))}

@@ -10,6 +10,7 @@ import { Assets } from '@/generated/assets.gen';
 import { readNoteGenerated } from '@/screens/note_detail/note-generated-provider';
 import { toColorFilter } from '@/utils/color-x';
 import { showReportDialog } from '@/widgets/app-dialogs';
+import { AILoading } from '@/widgets/ai-loading';
 import { AppText } from '@/widgets/app-text';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
@@ -36,6 +37,16 @@ export function GeneratingAppBar({ onClose }: { onClose: () => void }) {
       <BarButton label="close" onPress={onClose}>
         {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
       </BarButton>
+    </View>
+  );
+}
+
+/** The study screens' view while their material is being made: a close button over `AILoading`. */
+export function StudyGeneratingView({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <GeneratingAppBar onClose={onClose} />
+      <AILoading title={title} />
     </View>
   );
 }
@@ -97,6 +108,7 @@ export function StudyAppBar({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   button: { padding: 8 },
   title: { flex: 1, textAlign: 'center', fontSize: 24, fontWeight: '600' },

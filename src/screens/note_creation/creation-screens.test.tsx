@@ -1,0 +1,255 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { buildColorScheme } from '@/common/theme/color-scheme';
+
+import type { AppRouter } from '@/navigation/root-navigation';
+import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
+import { AudioRequestData } from '@/screens/audio/audio-request-data';
+import { DocRequestData } from '@/screens/doc_note/doc-request-data';
+import { NoteDetail } from '@/models/note-detail';
+import { dismissAllSheets } from '@/widgets/bottom-sheet-host';
+import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { startTranslations } from '@test/app-harness';
+import { ok } from '@test/backend/backend-test-server';
+import { creationHarness } from '@test/creation/creation-harness';
+import { registerProbeSheets, renderCreationApp } from '@test/creation/render-creation-app';
+
+const h = creationHarness('home', { realRouter: true });
+
+beforeAll(async () => {
+  await startTranslations();
+  registerProbeSheets();
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllDialogs();
+    dismissAllSheets();
+  });
+});
+
+/** Lets real I/O and the views catch up until `check` holds. */
+async function waitFor(check: () => boolean, rounds = 2000): Promise<void> {
+  for (let i = 0; i < rounds && !check(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+  if (!check()) throw new Error('the screen never got there');
+}
+
+const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+type Flow = {
+  name: string;
+  route: 'createAudioNote' | 'createDocNote' | 'createImageNote';
+  sheet: string;
+  request: () => AudioRequestData | DocRequestData | ImageRequestData;
+  source: string;
+};
+
+const flows: Flow[] = [
+  {
+    name: 'a recording',
+    route: 'createAudioNote',
+    sheet: 'audioRecord',
+    source: '/api/generate-audio',
+    request: () => new AudioRequestData(h.files.write('documents/r.m4a', 'R'), 'Topic', '', 0, false),
+  },
+  {
+    name: 'a picked audio file',
+    route: 'createAudioNote',
+    sheet: 'audioFile',
+    source: '/api/generate-audio',
+    request: () => new AudioRequestData(h.files.write('documents/f.mp3', 'F'), '', '', 0, true),
+  },
+  {
+    name: 'a document',
+    route: 'createDocNote',
+    sheet: 'getDoc',
+    source: '/api/generate-document',
+    request: () => new DocRequestData('', 'Some text', null, 0),
+  },
+  {
+    name: 'a picture',
+    route: 'createImageNote',
+    sheet: 'imageNote',
+    source: '/api/generate-image',
+    request: () => new ImageRequestData(h.files.write('documents/p.jpg', 'P'), '', 0),
+  },
+];
+
+function push(router: AppRouter, flow: Flow) {
+  const request = flow.request();
+  act(() => {
+    void (router.pushNamed as (name: string, extra: unknown) => Promise<unknown>)(flow.route, request);
+  });
+}
+
+describe('the creation screens', () => {
+  it.each(flows)('$name: home with the new note on top, each route logged as a screen view', async (flow) => {
+    const { router } = await renderCreationApp(h.container);
+    push(router, flow);
+    await waitFor(() => shown('probe-noteDetail'));
+    const [row] = await h.rows();
+    expect(screen.getByTestId('probe-noteDetail')).toHaveTextContent(new RegExp(`^noteDetail:${row!.id}#`));
+    expect(router.location).toBe('/noteDetail');
+    expect(h.standIns.analytics.screens).toEqual(['splash', 'home', flow.route, 'noteDetail']);
+    act(() => router.pop());
+    expect(router.location).toBe('/home');
+  });
+
+  const failures = [
+    [
+      'a backend error',
+      (flow: Flow) => h.server.reply(flow.source, { status: 500, json: { message: 'Server down' } }),
+      'Server down',
+    ],
+    ['an empty text', (flow: Flow) => h.server.reply(flow.source, ok('')), 'No speech or text could be found'],
+    [
+      'a failed insert',
+      () => (h.db.connection as unknown as { db: { exec(sql: string): void } }).db.exec('DROP TABLE db_file'),
+      'The note could not be saved',
+    ],
+  ] as const;
+
+  it.each(flows.flatMap((flow) => failures.map(([what, arrange, message]) => ({ ...flow, what, arrange, message }))))(
+    '$name, $what: the error popup, then home with a fresh $sheet sheet',
+    async ({ arrange, message, ...flow }) => {
+      await h.rows();
+      arrange(flow);
+      const { router } = await renderCreationApp(h.container);
+      push(router, flow);
+      await waitFor(() => shown('progress-uploading') && screen.queryByText('Ooops!') !== null);
+      expect(screen.getByText(new RegExp(message))).toBeTruthy();
+      await press(screen.getByText('OK'));
+      await waitFor(() => shown(`probe-${flow.sheet}`));
+      expect(router.location).toBe('/home');
+      expect(screen.getByTestId(`probe-${flow.sheet}`)).toHaveTextContent(new RegExp(`^${flow.sheet}:null#`));
+      expect(screen.queryByTestId('create-note-frame')).toBeNull();
+      expect(h.router.pushes).toEqual([]);
+    },
+  );
+});
+
+describe('closing a creation screen', () => {
+  const recording = flows[0]!;
+
+  async function openSlow(delayMs: number) {
+    h.server.reply('/api/generate-audio', { ...ok('Words'), delayMs });
+    const app = await renderCreationApp(h.container);
+    push(app.router, recording);
+    await waitFor(() => shown('creation-close'));
+    await press(screen.getByTestId('creation-close'));
+    expect(screen.getByText('Stop creating note?')).toBeTruthy();
+    return app;
+  }
+
+  it('cancel keeps the pipeline going to its note', async () => {
+    const { router } = await openSlow(150);
+    await press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await waitFor(() => shown('probe-noteDetail'));
+    expect(router.location).toBe('/noteDetail');
+  });
+
+  it('yes closes the screen and opens a fresh recording sheet; the upload that comes back later saves nothing', async () => {
+    const { router } = await openSlow(150);
+    await press(screen.getByText('Yes'));
+    await waitFor(() => shown('probe-audioRecord'));
+    expect(router.location).toBe('/home');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(h.server.requests.map((request) => [request.path, request.aborted ?? false])).toEqual([
+      ['/api/generate-audio', false],
+    ]);
+    expect(await h.rows()).toEqual([]);
+    expect(router.location).toBe('/home');
+  });
+
+  it('a note that arrives while the question is open still opens, and the question goes with the screen', async () => {
+    const { router } = await openSlow(60);
+    await waitFor(() => shown('probe-noteDetail'));
+    expect(router.location).toBe('/noteDetail');
+    await waitFor(() => !shown('confirm-dialog'));
+  });
+});
+
+describe('the video-link creation screen', () => {
+  function pushVideo(router: AppRouter, link = 'https://youtu.be/abcdefghijk') {
+    act(() => {
+      void router.pushNamed('createYoutubeNote', new NoteDetail(link, null, ''));
+    });
+  }
+
+  it('two rows, then the note in place of this screen', async () => {
+    const { router } = await renderCreationApp(h.container);
+    pushVideo(router);
+    await waitFor(() => shown('create-youtube-panel'));
+    expect(shown('progress-uploading')).toBe(false);
+    await waitFor(() => shown('probe-noteDetail'));
+    const [row] = await h.rows();
+    expect(screen.getByTestId('probe-noteDetail')).toHaveTextContent(new RegExp(`^noteDetail:${row!.id}#`));
+    act(() => router.pop());
+    expect(router.location).toBe('/home');
+  });
+
+  it('a failed transcript shows "oops" without the failure text, then home with a fresh video-link sheet', async () => {
+    h.server.reply('/api/generate-link', { status: 500, json: { message: 'Quota exceeded' } });
+    const { router } = await renderCreationApp(h.container);
+    pushVideo(router);
+    await waitFor(() => shown('error-dialog'));
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/Quota exceeded|Failed to generate data/)).toBeNull();
+    await press(within(screen.getByTestId('error-dialog')).getByLabelText('close'));
+    await waitFor(() => shown('probe-getDataYoutube'));
+    expect(router.location).toBe('/home');
+    expect(await h.rows()).toEqual([]);
+  });
+
+  it('its stop question has the confirm button in the primary colour and leads back to the sheet', async () => {
+    h.server.reply('/api/generate-link', { hang: true });
+    const { router } = await renderCreationApp(h.container);
+    pushVideo(router);
+    await waitFor(() => shown('creation-close'));
+    await press(screen.getByTestId('creation-close'));
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    expect(StyleSheet.flatten(yes.props.style).backgroundColor).toBe(buildColorScheme('dark').primary);
+    await press(yes);
+    await waitFor(() => shown('probe-getDataYoutube'));
+    expect(router.location).toBe('/home');
+    await waitFor(() => h.server.requests[0]?.aborted === true);
+  });
+});
+
+describe('the back action on a creation screen', () => {
+  it('closes it without a question or a sheet; the upload that comes back later saves nothing', async () => {
+    h.server.reply('/api/generate-audio', { ...ok('Words'), delayMs: 120 });
+    const { router } = await renderCreationApp(h.container);
+    push(router, flows[0]!);
+    await waitFor(() => shown('creation-close'));
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => router.location === '/home');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(shown('probe-audioRecord')).toBe(false);
+    expect(h.server.requests).toHaveLength(1);
+    expect(await h.rows()).toEqual([]);
+    expect(router.location).toBe('/home');
+  });
+});

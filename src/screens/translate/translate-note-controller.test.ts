@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import { readController, overrideWithValue, type ProviderContainer } from '@/common/provider';
+import { fileRepositoryProvider } from '@/common/providers';
+import { FileType } from '@/models/file-type';
+import { NoteGenerated } from '@/models/note-generated';
+import { goRouterProvider } from '@/navigation/root-navigation';
+import { homeControllerProvider } from '@/screens/home/home-controller';
+import { setNoteGenerated } from '@/screens/note_detail/note-generated-provider';
+import { appStandIns, standInOverrides } from '@test/app-harness';
+import { ok, BackendTestServer } from '@test/backend/backend-test-server';
+import { backendTestContainer, type BackendTestContext } from '@test/backend/backend-container';
+import { flush } from '@test/flush';
+import { collectLogs } from '@test/log-collector';
+import { ScriptedRouter, storeNote } from '@test/note-detail/note-detail-harness';
+
+import {
+  TRANSLATE_CLOSE_DELAY_MS,
+  translateNoteControllerProvider,
+  type TranslateNoteController,
+} from './translate-note-controller';
+import { STORE_FAILED, TRANSLATE_FAILED } from './translate-note-state';
+
+const ROUTE = 'translate-route-1';
+const server = new BackendTestServer();
+let ctx: BackendTestContext;
+let router: ScriptedRouter;
+let logs: ReturnType<typeof collectLogs>;
+const stops: (() => void)[] = [];
+
+beforeAll(() => server.start());
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  router = new ScriptedRouter();
+  router.topRouteKey = ROUTE;
+  ctx = backendTestContainer(server.baseUrl, {
+    overrides: [...standInOverrides(appStandIns()), overrideWithValue(goRouterProvider, router)],
+  });
+  logs = collectLogs();
+});
+
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+  logs.restore();
+  ctx.container.dispose();
+});
+
+const container = (): ProviderContainer => ctx.container;
+const repository = () => container().read(fileRepositoryProvider);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const reply = {
+  title: 'Vorlesung',
+  sub_title: 'Zellen',
+  summary: 'Zellen sind klein.',
+  key_points: ['Membran', 'Kern'],
+  infos_important: ['DNS'],
+  conclusion: 'Fertig.',
+  content: 'Das ganze Transkript.',
+};
+
+/** The note the detail screen hands on: the stored row with the picked language. */
+async function handOn(id: number, language = 'de'): Promise<NoteGenerated> {
+  const note = NoteGenerated.fromDb((await repository().getFileNote(id))!).copyWith({ language });
+  setNoteGenerated(container(), note);
+  return note;
+}
+
+function start(): { controller: TranslateNoteController; stop: () => void } {
+  const stop = container().listen(translateNoteControllerProvider(ROUTE), () => undefined);
+  stops.push(stop);
+  return { controller: readController(container(), translateNoteControllerProvider(ROUTE)), stop };
+}
+
+async function until(check: () => boolean, rounds = 400): Promise<void> {
+  for (let round = 0; round < rounds && !check(); round++) await flush();
+  expect(check()).toBe(true);
+}
+
+it('translates, stores the translated columns only, reloads home and closes with the note', async () => {
+  const id = await storeNote(ctx.database, {
+    type: FileType.document,
+    folderId: 0,
+    fileName: 'paper.pdf',
+    path: '/docs/paper.pdf',
+    size: 4096,
+    url: 'https://example.com/x',
+    videoId: 'vid',
+    language: 'en',
+    isGeneratedMoreSummary: true,
+    fullTranscript: 'The full transcript.',
+  });
+  const before = (await repository().getFileNote(id))!;
+  stops.push(container().listen(homeControllerProvider, () => undefined));
+  await until(
+    () => container().read(homeControllerProvider).hasValue && !container().read(homeControllerProvider).isLoading,
+  );
+  server.reply('/api/translate', ok(reply));
+  await handOn(id);
+  const startedAt = Date.now();
+  const { controller } = start();
+
+  await until(() => controller.state.value?.youtubeNoteGenerated !== undefined);
+  expect(server.onlyRequest().json).toEqual({
+    language: 'de',
+    content: 'The full transcript.',
+    is_generated_summary: true,
+  });
+  const row = (await repository().getFileNote(id))!;
+  expect(row).toMatchObject({
+    title: 'Vorlesung',
+    subTitle: 'Zellen',
+    summary: 'Zellen sind klein.',
+    keyPoints: 'Membran;Kern',
+    importantInfo: 'DNS',
+    conclusion: 'Fertig.',
+    content: 'Das ganze Transkript.',
+    fullTranscript: 'Das ganze Transkript.',
+  });
+  for (const column of [
+    'id',
+    'type',
+    'folderId',
+    'fileName',
+    'path',
+    'size',
+    'url',
+    'videoId',
+    'language',
+    'isGeneratedMoreSummary',
+    'createdAt',
+  ] as const)
+    expect([column, row[column]]).toEqual([column, before[column]]);
+  expect(row.updatedAt.getTime()).toBeGreaterThanOrEqual(before.updatedAt.getTime());
+  // The home list was reloaded before the screen closes.
+  const home = container().read(homeControllerProvider).requireValue;
+  expect(home.dataOriginal.find((entry) => entry.id === id)?.data.title).toBe('Vorlesung');
+  expect(controller.oldState.fullContent).toBe('Das ganze Transkript.');
+  expect(router.routePops).toEqual([]);
+
+  await wait(TRANSLATE_CLOSE_DELAY_MS + 50);
+  expect(router.routePops).toHaveLength(1);
+  const handed = router.routePops[0]!.result as NoteGenerated;
+  expect(router.routePops[0]!.routeKey).toBe(ROUTE);
+  expect(handed).toBeInstanceOf(NoteGenerated);
+  expect(handed).toMatchObject({
+    id,
+    title: 'Vorlesung',
+    language: 'de',
+    folderId: 0,
+    path: '/docs/paper.pdf',
+    size: 4096,
+    type: FileType.document,
+  });
+  expect(new Date(handed.updatedAt).getTime()).toBeGreaterThanOrEqual(startedAt - 1000);
+});
+
+it.each<[string, (id: number) => Promise<unknown>]>([
+  ['no note handed on', async () => undefined],
+  ['a note without transcript text', async (id) => handOn(id)],
+])('%s: closes at once without a result, nothing requested', async (_name, prepare) => {
+  const id = await storeNote(ctx.database, { fullTranscript: '' });
+  await prepare(id);
+  start();
+  await until(() => router.routePops.length === 1);
+  expect(router.routePops[0]).toEqual({ routeKey: ROUTE, result: undefined });
+  expect(server.requests).toHaveLength(0);
+});
+
+it('a failed translation stores nothing, sets the error and logs it', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', { status: 500, json: { code: 500, message: 'boom' } });
+  await handOn(id);
+  const { controller } = start();
+  await until(() => controller.state.value?.error !== '' && controller.state.value?.error !== undefined);
+  expect(controller.oldState.error).toBe(TRANSLATE_FAILED);
+  expect(controller.oldState.youtubeNoteGenerated).toBeUndefined();
+  expect((await repository().getFileNote(id))?.title).toBe('Lecture');
+  expect(JSON.stringify(logs.lines)).toContain('Error generating note: ');
+  await wait(TRANSLATE_CLOSE_DELAY_MS + 50);
+  expect(router.routePops).toEqual([]);
+});
+
+it('a translation that cannot be stored hands back nothing and says so', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', () => {
+    void repository().deleteFile(id);
+    return { ...ok(reply), delayMs: 30 };
+  });
+  await handOn(id);
+  const { controller } = start();
+  await until(() => controller.state.value?.error === STORE_FAILED);
+  expect(controller.oldState.youtubeNoteGenerated).toBeUndefined();
+  await wait(TRANSLATE_CLOSE_DELAY_MS + 50);
+  expect(router.routePops).toEqual([]);
+});
+
+it('closing during the wait: no pop of the route below, the row keeps the translation', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', ok(reply));
+  await handOn(id);
+  const { controller, stop } = start();
+  await until(() => controller.state.value?.youtubeNoteGenerated !== undefined);
+  // The user closed the screen: the detail screen is on top again.
+  router.topRouteKey = 'note-detail-route';
+  stop();
+  await wait(TRANSLATE_CLOSE_DELAY_MS + 50);
+  expect(router.routePops).toEqual([]);
+  expect(router.pops).toEqual([]);
+  expect(controller.mounted).toBe(false);
+  expect((await repository().getFileNote(id))?.title).toBe('Vorlesung');
+});
+
+it('closing while the request runs cancels it and stores nothing', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', { ...ok(reply), delayMs: 300 });
+  await handOn(id);
+  const { stop } = start();
+  await until(() => server.requests.length === 1);
+  stop();
+  await wait(400);
+  expect((await repository().getFileNote(id))?.title).toBe('Lecture');
+  expect(router.routePops).toEqual([]);
+});

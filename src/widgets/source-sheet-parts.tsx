@@ -1,0 +1,220 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { responsive } from '@/common/app-dimen';
+import { useAppTheme } from '@/common/theme';
+import { withAppFont } from '@/common/theme/fonts';
+import { Assets } from '@/generated/assets.gen';
+
+import { AppText } from './app-text';
+import { TextWidget } from './text-widget';
+
+/** A note-source sheet's bar: the close button at the left and the title. */
+export function SourceSheetAppBar({
+  title,
+  onClose,
+  closeSize = 24,
+  trailing,
+}: {
+  title: string;
+  onClose: () => void;
+  closeSize?: number;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="sheet-close"
+        onPress={onClose}
+        hitSlop={8}
+      >
+        {Assets.icons.icClose.svg({ width: closeSize, height: closeSize })}
+      </Pressable>
+      <View style={styles.title}>
+        <TextWidget text={title} fontSize={responsive(18)} fontWeight="600" maxLines={1} overflow="ellipsis" />
+      </View>
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
+  );
+}
+
+/** A row label of the note-source sheets. */
+export function SourceLabel({ text }: { text: string }) {
+  return <TextWidget text={text} fontSize={16} fontWeight="600" />;
+}
+
+/** The full-width button at the bottom of a note-source sheet. */
+export function SheetActionButton({
+  label,
+  onPress,
+  enabled = true,
+  filled = enabled,
+  testID = 'sheet-action',
+}: {
+  label: string;
+  onPress: () => void;
+  enabled?: boolean;
+  /** Drawn in the primary colour; the surface-container colour otherwise. */
+  filled?: boolean;
+  testID?: string;
+}) {
+  const { colorScheme, textTheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.action,
+        { height: responsive(48), backgroundColor: filled ? colorScheme.primary : colorScheme.surfaceContainer },
+      ]}
+    >
+      <AppText
+        style={[
+          withAppFont(textTheme.labelLarge),
+          { color: filled ? colorScheme.onPrimary : colorScheme.onSurfaceVariant, opacity: enabled ? 1 : 0.6 },
+        ]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export interface AnchoredMenuEntry<T> {
+  value: T;
+  icon: ReactNode;
+  label: string;
+}
+
+/**
+ * A view whose tap opens a menu with its left edge at the view's left edge and its top at the
+ * view's bottom (moved by `offsetY`). Choosing an entry closes the menu first; a tap outside or
+ * back closes it with nothing chosen.
+ */
+export function AnchoredMenu<T>({
+  children,
+  entries,
+  onSelected,
+  onOpen,
+  offsetY = 0,
+  fullWidth = false,
+  testID,
+}: {
+  children: ReactNode;
+  entries: readonly AnchoredMenuEntry<T>[];
+  onSelected: (value: T) => void;
+  onOpen?: () => void;
+  offsetY?: number;
+  /** The menu is as wide as the view. */
+  fullWidth?: boolean;
+  testID?: string;
+}) {
+  const { colorScheme, textTheme } = useAppTheme();
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState<{ top: number; left: number; width?: number } | null>(null);
+
+  const open = () => {
+    onOpen?.();
+    setPlace({ top: 0, left: 16 });
+    anchor.current?.measureInWindow?.((x, y, w, h) => {
+      if ([x, y, w, h].every(Number.isFinite)) {
+        setPlace({ top: y + h + offsetY, left: x, width: fullWidth ? w : undefined });
+      }
+    });
+  };
+  const close = () => setPlace(null);
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable accessibilityRole="button" onPress={open} testID={testID}>
+        {children}
+      </Pressable>
+      {place && (
+        <Modal transparent animationType="fade" onRequestClose={close}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="anchored-menu-barrier" />
+          <View
+            testID="anchored-menu"
+            style={[
+              styles.menu,
+              { top: place.top, left: place.left, backgroundColor: colorScheme.primaryContainer },
+              place.width !== undefined ? { width: place.width } : styles.menuWidth,
+            ]}
+          >
+            {entries.map((entry) => (
+              <Pressable
+                key={String(entry.value)}
+                accessibilityRole="menuitem"
+                style={styles.item}
+                onPress={() => {
+                  close();
+                  onSelected(entry.value);
+                }}
+              >
+                {entry.icon}
+                <AppText style={[withAppFont(textTheme.titleMedium), { color: colorScheme.onSurface }]}>
+                  {entry.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+/** A camera outline (Lucide, ISC). */
+export function CameraIcon({ size = 22, color }: { size?: number; color: string }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <Path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
+      <Circle cx={12} cy={13} r={3} />
+    </Svg>
+  );
+}
+
+/** A photo library (Lucide, ISC). */
+export function GalleryIcon({ size = 22, color }: { size?: number; color: string }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <Path d="m22 11-1.296-1.296a2.4 2.4 0 0 0-3.408 0L11 16" />
+      <Path d="M4 8a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2" />
+      <Circle cx={13} cy={7} r={1} fill={color} />
+      <Rect x={8} y={2} width={14} height={14} rx={2} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 12 },
+  title: { flex: 1, alignItems: 'center' },
+  trailing: { minWidth: 24, alignItems: 'flex-end' },
+  action: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', borderRadius: 12, paddingVertical: 4, elevation: 4 },
+  menuWidth: { minWidth: 200 },
+  item: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+});
