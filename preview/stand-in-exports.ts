@@ -26,6 +26,8 @@ import type * as pdfPrinter from '@/platform/pdf-printer';
 import type * as pdfPrinterWeb from '@/platform/pdf-printer.web';
 import type * as remoteConfig from '@/platform/remote-config';
 import type * as remoteConfigWeb from '@/platform/remote-config.web';
+import type * as saveCopy from '@/platform/save-copy';
+import type * as saveCopyWeb from '@/platform/save-copy.web';
 import type * as share from '@/platform/share';
 import type * as shareWeb from '@/platform/share.web';
 import type * as sqlite from '@/platform/sqlite';
@@ -49,6 +51,7 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof pageWebView, typeof pageWebViewWeb>,
   Covers<typeof pdfPrinter, typeof pdfPrinterWeb>,
   Covers<typeof remoteConfig, typeof remoteConfigWeb>,
+  Covers<typeof saveCopy, typeof saveCopyWeb>,
   Covers<typeof share, typeof shareWeb>,
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,

@@ -12,6 +12,7 @@ export interface PreviewRecord {
   shares: { message: string; url: string }[];
   /** Pages the app asked to print to PDF. */
   printed: { fileName: string; html: string }[];
+  saved: { path: string; fileName: string }[];
 }
 
 declare global {
@@ -28,6 +29,7 @@ export function previewRecord(): PreviewRecord {
     channels: [],
     shares: [],
     printed: [],
+    saved: [],
   };
   return globalThis.__preview;
 }
