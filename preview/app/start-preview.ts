@@ -1,3 +1,6 @@
+// eslint-disable-next-line no-restricted-imports -- the shim below patches the toolkit's own text input
+import { TextInput } from 'react-native';
+
 import type { StartupPlatform } from '@/common/startup';
 
 import { readAddress } from './address';
@@ -17,6 +20,12 @@ export function startPreview(platform: StartupPlatform, search: string): Startup
   startClockAt(address.now);
   // Like the database, the preferences start from the seed on every load.
   window.localStorage.clear();
+  // The sheets' text inputs ask the toolkit for the focused input by the phone's name for it.
+  const inputState = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  inputState.currentlyFocusedInput ??= inputState.currentlyFocusedField;
   // A phone draws no focus ring around a text field; the browser would.
   const style = document.createElement('style');
   style.textContent = 'input, textarea { outline: none; }';
