@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig, { storeBuildProblem } from './app.config';
@@ -44,4 +46,35 @@ describe('the store-build guard', () => {
       }
     }
   });
+});
+
+describe('the Android manifest permissions', () => {
+  /** The permissions of the manifest the app config makes, as prebuild would write them. */
+  function manifestPermissions(): Record<string, string>[] {
+    const bin = require.resolve('expo/bin/cli');
+    const json = execFileSync(process.execPath, [bin, 'config', '--type', 'introspect', '--json'], {
+      cwd: __dirname,
+      env: { ...process.env, CI: '1' },
+      encoding: 'utf8',
+    });
+    const config = JSON.parse(json) as {
+      _internal: { modResults: { android: { manifest: { manifest: { 'uses-permission': { $: object }[] } } } } };
+    };
+    return config._internal.modResults.android.manifest.manifest['uses-permission'].map(
+      (entry) => entry.$ as Record<string, string>,
+    );
+  }
+
+  it('keeps the storage write that camera capture asks for on Android 9 and older, and only there', () => {
+    const write = manifestPermissions().filter(
+      (entry) => entry['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(write).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+  }, 30000);
 });

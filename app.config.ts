@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings that differ per build come from the environment, so that no
 // secret or per-project value lives in the source tree.
@@ -50,6 +51,32 @@ export function storeBuildProblem(values: Record<string, string | undefined>): s
   return `Store build stopped: ${problems.join('; ')}. Without them the AI keys are not cleaned.`;
 }
 
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 9: the last version on which the picture picker's camera asks for the storage write. */
+const LEGACY_CAMERA_MAX_SDK = '28';
+
+/**
+ * The picture picker takes a photo only with the storage write granted on Android 9 and older,
+ * so the document scan and the picture sheet need it there; from Android 10 on the app declares
+ * no storage write at all (this cap replaces the picker library's own, which reaches Android 12L).
+ */
+const withLegacyCameraStorageWrite: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const permissions = (manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== WRITE_EXTERNAL_STORAGE,
+    );
+    permissions.push({
+      $: {
+        'android:name': WRITE_EXTERNAL_STORAGE,
+        'android:maxSdkVersion': LEGACY_CAMERA_MAX_SDK,
+        'tools:replace': 'android:maxSdkVersion',
+      } as { 'android:name': string },
+    });
+    manifest['uses-permission'] = permissions;
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = storeBuildProblem(env);
   if (problem) throw new Error(problem);
@@ -57,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
-  return {
+  return withLegacyCameraStorageWrite({
     ...config,
     name: 'Korvane',
     slug: 'korvane',
@@ -71,9 +98,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Exact alarms let the first-week reminders fire on time while the device idles.
       permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
-      // Added by libraries but never used: the app writes only to its own folders and draws no
-      // window over other apps.
-      blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.SYSTEM_ALERT_WINDOW'],
+      // Added by libraries but never used: the app draws no window over other apps. The storage
+      // write stays only where the camera needs it (withLegacyCameraStorageWrite).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     plugins: [
       'expo-sqlite',
@@ -112,5 +139,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-  };
+  });
 };

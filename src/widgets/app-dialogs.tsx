@@ -127,7 +127,7 @@ function ConfirmDialogView({
   btnConfirmColor,
   onCancel,
   close,
-}: Omit<ConfirmDialogOptions, 'signal' | 'barrierDismissible'> & { close: Close<boolean> }) {
+}: Omit<ConfirmDialogOptions, 'signal' | 'barrierDismissible' | 'dismissible'> & { close: Close<boolean> }) {
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const label = withAppFont({ fontSize: responsive(14), fontWeight: '600' });
@@ -175,6 +175,8 @@ export interface ConfirmDialogOptions extends OverlayOwner {
   onCancel?: () => void;
   /** A tap outside closes it (default true); a question that must be answered passes false. */
   barrierDismissible?: boolean;
+  /** The back action closes it (default true); a question that must be answered passes false. */
+  dismissible?: boolean;
 }
 
 /**
@@ -182,10 +184,11 @@ export interface ConfirmDialogOptions extends OverlayOwner {
  * `onCancel`. A tap outside closes it and runs neither. Always completes with undefined.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
-  const { signal, barrierDismissible = true, ...view } = options;
+  const { signal, barrierDismissible = true, dismissible = true, ...view } = options;
   return showDialog<boolean>({
     signal,
     barrierDismissible,
+    dismissible,
     builder: (close) => <ConfirmDialogView {...view} close={close} />,
   }).then(() => undefined);
 }

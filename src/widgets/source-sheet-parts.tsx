@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { responsive } from '@/common/app-dimen';
@@ -92,10 +92,14 @@ export interface AnchoredMenuEntry<T> {
   label: string;
 }
 
+/** The least room a menu keeps to the screen's sides. */
+const MENU_SCREEN_MARGIN = 8;
+
 /**
  * A view whose tap opens a menu with its left edge at the view's left edge and its top at the
- * view's bottom (moved by `offsetY`). Choosing an entry closes the menu first; a tap outside or
- * back closes it with nothing chosen.
+ * view's bottom (moved by `offsetY`); a menu that would run past the screen's right side moves
+ * left until it fits. Choosing an entry closes the menu first; a tap outside or back closes it
+ * with nothing chosen.
  */
 export function AnchoredMenu<T>({
   children,
@@ -116,8 +120,13 @@ export function AnchoredMenu<T>({
   testID?: string;
 }) {
   const { colorScheme, textTheme } = useAppTheme();
+  const { width: screenWidth } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [place, setPlace] = useState<{ top: number; left: number; width?: number } | null>(null);
+  const [menuWidth, setMenuWidth] = useState(0);
+  const left = place
+    ? Math.max(MENU_SCREEN_MARGIN, Math.min(place.left, screenWidth - menuWidth - MENU_SCREEN_MARGIN))
+    : 0;
 
   const open = () => {
     onOpen?.();
@@ -140,9 +149,10 @@ export function AnchoredMenu<T>({
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="anchored-menu-barrier" />
           <View
             testID="anchored-menu"
+            onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
             style={[
               styles.menu,
-              { top: place.top, left: place.left, backgroundColor: colorScheme.primaryContainer },
+              { top: place.top, left, backgroundColor: colorScheme.primaryContainer },
               place.width !== undefined ? { width: place.width } : styles.menuWidth,
             ]}
           >

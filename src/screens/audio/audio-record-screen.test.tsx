@@ -3,6 +3,7 @@ import * as nodePath from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
+import { closeTopOverlayOnBack } from '@/widgets/overlay-stack';
 import { startTranslations } from '@test/app-harness';
 import {
   closeOverlays,
@@ -219,6 +220,19 @@ describe('AudioRecordScreen', () => {
     expect(harness.standIns.analytics.events).toContain('touch_finish_record');
   });
 
+  it('the back action does not close the completion question either; its take note still works', async () => {
+    await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    await finish();
+    await act(async () => {
+      closeTopOverlayOnBack();
+    });
+    await settle();
+    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
+    await pressText(tr('take_note'));
+    expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
+  });
+
   it('take note hands the audio creation screen the copy, the topic as typed, no language and the folder', async () => {
     await openInSheet(harness, <AudioRecordScreen />);
     await type('topic-field', '  Weekly sync');
@@ -252,7 +266,7 @@ describe('AudioRecordScreen', () => {
     expect(harness.standIns.analytics.events).toContain('touch_save_note_record');
   });
 
-  it('a failing save dialog takes no note and keeps the finished recording', async () => {
+  it('a failing save dialog takes no note and asks again, so the finished recording can still become one', async () => {
     harness.saveCopy.answer = new Error('no documents app');
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
@@ -262,6 +276,9 @@ describe('AudioRecordScreen', () => {
     expect(harness.router.pushes).toEqual([]);
     expect(screen.getByTestId('record-time')).toBeTruthy();
     expect(screen.queryByTestId('record-finish')).toBeNull();
+    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
+    await pressText(tr('take_note'));
+    expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
   });
 
   it('a sheet that goes while recording lets go of the recorder', async () => {

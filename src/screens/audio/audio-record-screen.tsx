@@ -228,20 +228,27 @@ function RecordBody({
 
   const saveAndNote = async () => {
     if (await controller.copyFileToSelectedDirectory()) takeNote();
+    // The phase has no buttons: after a failed save the question comes back, or the recording is stranded.
+    else if (mounted.current) void showCompletion();
   };
 
   const onFinish = async () => {
     logAnalyticsEvent(container, 'touch_finish_record');
     const completed = await controller.finishRecording();
     if (!completed || !mounted.current) return;
-    // Not dismissed by a tap outside: the finished recording always leads on to a note.
-    await showConfirmDialog({
+    await showCompletion();
+  };
+
+  const showCompletion = () =>
+    // Neither a tap outside nor back dismisses it: the finished recording always leads on to a note.
+    showConfirmDialog({
       title: t('recording_completed'),
       message: t('content_save_recording'),
       cancelText: t('save_and_note'),
       confirmText: t('take_note'),
       btnConfirmColor: colorScheme.primary,
       barrierDismissible: false,
+      dismissible: false,
       onConfirm: () => {
         logAnalyticsEvent(container, 'touch_take_note_record');
         takeNote();
@@ -252,7 +259,6 @@ function RecordBody({
       },
       signal,
     });
-  };
 
   const onClose = () => {
     logAnalyticsEvent(container, 'touch_close_record');

@@ -3,7 +3,6 @@ import { overrideWithValue, ProviderContainer, readController } from '@/common/p
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
 import { flashCardRepositoryProvider } from '@/data/repository/flashcard-repository';
 import { Flashcard } from '@/models/flashcard';
-import { NoteGenerated } from '@/models/note-generated';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { setNoteGenerated } from '@/screens/note_detail/note-generated-provider';
 import { requestNewStudySet } from '@/screens/note_detail/study-set-request';
@@ -14,6 +13,7 @@ import { backendTestContainer } from '@test/backend/backend-container';
 import { ok } from '@test/backend/backend-test-server';
 import { startTestBackend } from '@test/backend/start-test-backend';
 import { flush } from '@test/flush';
+import { noteFixture } from '@test/note-fixture';
 import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 import { RecordingRouter } from '@test/render-with-providers';
 
@@ -21,20 +21,7 @@ import { flashcardControllerProvider } from './flashcard-controller';
 
 const backend = startTestBackend();
 
-const note = (id: number, fullContent = 'The whole lecture.') =>
-  new NoteGenerated({
-    id,
-    title: 'T',
-    subTitle: 'S',
-    summary: 'Sum',
-    keyPoints: [],
-    importantInfo: [],
-    conclusion: '',
-    youtubeLink: '',
-    folderId: 0,
-    fullContent,
-    updatedAt: '2025-03-01T10:00:00.000',
-  });
+const note = (id: number, fullContent = 'The whole lecture.') => noteFixture({ id, fullContent });
 
 let container: ProviderContainer;
 let router: RecordingRouter;

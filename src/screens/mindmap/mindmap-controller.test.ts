@@ -6,7 +6,6 @@ import { analyticsBackendProvider } from '@/common/monitoring/analytics-service'
 import { overrideWithValue, readController, type ProviderContainer } from '@/common/provider';
 import type { AppDatabase } from '@/data/local/db/app-database';
 import { mindmapRepositoryProvider } from '@/data/repository/mindmap-repository';
-import { NoteGenerated } from '@/models/note-generated';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { routePath, type ExtraArg, type RouteName } from '@/navigation/routes';
 import { documentsFileWriterProvider } from '@/platform/documents-file-writer';
@@ -20,6 +19,7 @@ import { ok, PNG_BYTES } from '@test/backend/backend-test-server';
 import { startTestBackend } from '@test/backend/start-test-backend';
 import type { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { flush } from '@test/flush';
+import { noteFixture } from '@test/note-fixture';
 import { SharerStandIn } from '@test/platform-stand-ins';
 import { RecordingRouter } from '@test/render-with-providers';
 
@@ -36,20 +36,7 @@ const backend = startTestBackend();
 const PAGE = (text: string) =>
   `<html><body><div id="map"></div><script type="text/template">\n${text}\n</script><script>draw()</script></body></html>`;
 
-const note = (summary: string, id = 4) =>
-  new NoteGenerated({
-    id,
-    title: 'T',
-    subTitle: 'S',
-    summary,
-    keyPoints: [],
-    importantInfo: [],
-    conclusion: '',
-    youtubeLink: '',
-    folderId: 0,
-    fullContent: 'full',
-    updatedAt: '2025-03-01T10:00:00.000',
-  });
+const note = (summary: string, id = 4) => noteFixture({ id, summary, fullContent: 'full' });
 
 /** A router whose pushed editor closes with the page the test chose. */
 class EditingRouter extends RecordingRouter {

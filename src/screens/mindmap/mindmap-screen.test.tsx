@@ -6,7 +6,6 @@ import { networkInfoProvider } from '@/common/network/network-info';
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import { mindmapRepositoryProvider } from '@/data/repository/mindmap-repository';
-import { NoteGenerated } from '@/models/note-generated';
 import { RouteKeyContext } from '@/navigation/route-key';
 import { noteGeneratedProvider } from '@/screens/note_detail/note-generated-provider';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
@@ -14,6 +13,7 @@ import { AnalyticsStandIn } from '@test/analytics-stand-in';
 import { SwitchableNetwork, testDioClient } from '@test/backend/backend-container';
 import { startTranslations } from '@test/app-harness';
 import { flush } from '@test/flush';
+import { noteFixture } from '@test/note-fixture';
 import { openTestDatabase } from '@test/home/note-rows';
 import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
 
@@ -22,20 +22,7 @@ import { MindmapScreen } from './mindmap-screen';
 beforeAll(startTranslations);
 afterEach(() => act(() => dismissAllDialogs()));
 
-const note = (summary: string) =>
-  new NoteGenerated({
-    id: 4,
-    title: 'T',
-    subTitle: 'S',
-    summary,
-    keyPoints: [],
-    importantInfo: [],
-    conclusion: '',
-    youtubeLink: '',
-    folderId: 0,
-    fullContent: '',
-    updatedAt: '2025-03-01T10:00:00.000',
-  });
+const note = (summary: string) => noteFixture({ id: 4, summary });
 
 async function openMap(options: { stored?: string; summary?: string }) {
   const { db } = openTestDatabase();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
 import { overrideWithValue, type ProviderContainer } from '@/common/provider';
@@ -10,7 +10,7 @@ import { dismissAllSheets, SheetHost } from '@/widgets/bottom-sheet-host';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
 import { startTranslations } from '@test/app-harness';
-import { flush } from '@test/flush';
+import { press, settle } from '@test/note-detail/edit-sheet-harness';
 import {
   backendOverrides,
   noteDetailDevices,
@@ -45,18 +45,6 @@ afterEach(() => {
   container?.dispose();
   devices.remove();
 });
-
-async function settle(rounds = 8) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await flush();
-  });
-}
-
-async function press(testID: string, inside?: string) {
-  const scope = inside ? within(screen.getByTestId(inside)) : screen;
-  await act(async () => fireEvent.press(scope.getByTestId(testID)));
-  await settle();
-}
 
 /** The detail screen with the app's own edit sheets. */
 async function renderDetail(id: number) {

@@ -4,7 +4,6 @@ import { analyticsBackendProvider } from '@/common/monitoring/analytics-service'
 import { NetworkException } from '@/common/exceptions/base-exception';
 import type { AppDatabase } from '@/data/local/db/app-database';
 import { quizRepositoryProvider } from '@/data/repository/quiz-repository';
-import { NoteGenerated } from '@/models/note-generated';
 import { QuizQuestion } from '@/models/quiz-question';
 import { setNoteGenerated } from '@/screens/note_detail/note-generated-provider';
 import { requestNewStudySet } from '@/screens/note_detail/study-set-request';
@@ -15,26 +14,14 @@ import { ok } from '@test/backend/backend-test-server';
 import { startTestBackend } from '@test/backend/start-test-backend';
 import type { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { flush } from '@test/flush';
+import { noteFixture } from '@test/note-fixture';
 import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 
 import { quizControllerProvicder } from './quiz-controller';
 
 const backend = startTestBackend();
 
-const note = (id: number, summary = 'The summary.') =>
-  new NoteGenerated({
-    id,
-    title: 'T',
-    subTitle: 'S',
-    summary,
-    keyPoints: [],
-    importantInfo: [],
-    conclusion: '',
-    youtubeLink: '',
-    folderId: 0,
-    fullContent: 'full text',
-    updatedAt: '2025-03-01T10:00:00.000',
-  });
+const note = (id: number, summary = 'The summary.') => noteFixture({ id, summary, fullContent: 'full text' });
 
 const question = (text: string, options: string[], correctIndex: number) =>
   new QuizQuestion(text, options, correctIndex, '', -1);

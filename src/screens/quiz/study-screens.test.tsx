@@ -8,7 +8,6 @@ import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
 import { quizRepositoryProvider } from '@/data/repository/quiz-repository';
 import { Flashcard } from '@/models/flashcard';
-import { NoteGenerated } from '@/models/note-generated';
 import { QuizQuestion } from '@/models/quiz-question';
 import { RouteKeyContext } from '@/navigation/route-key';
 import { FlashcardScreen } from '@/screens/flashcard/flashcard-screen';
@@ -24,6 +23,7 @@ import { startTestBackend } from '@test/backend/start-test-backend';
 import { AnalyticsStandIn } from '@test/analytics-stand-in';
 import { startTranslations } from '@test/app-harness';
 import { flush } from '@test/flush';
+import { noteFixture } from '@test/note-fixture';
 import { openTestDatabase } from '@test/home/note-rows';
 import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
 
@@ -38,19 +38,7 @@ let db: AppDatabase;
 let router: RecordingRouter;
 let analytics: AnalyticsStandIn;
 
-const note = new NoteGenerated({
-  id: 4,
-  title: 'T',
-  subTitle: 'S',
-  summary: 'Sum',
-  keyPoints: [],
-  importantInfo: [],
-  conclusion: '',
-  youtubeLink: '',
-  folderId: 0,
-  fullContent: 'text',
-  updatedAt: '2025-03-01T10:00:00.000',
-});
+const note = noteFixture({ id: 4, fullContent: 'text' });
 
 beforeEach(() => {
   db = openTestDatabase().db;

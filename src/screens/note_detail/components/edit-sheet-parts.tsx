@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import type { AnyController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
+import { BaseStatefulScreen, type BaseScreenProps } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useSheetClose } from '@/widgets/bottom-sheet-host';
@@ -52,6 +54,29 @@ export function EditSheetBar({ title, onClose, actions }: { title: string; onClo
       </AppText>
       {actions}
       <View style={styles.endGap} />
+    </View>
+  );
+}
+
+/** The save button of an edit sheet's bar. */
+export function SheetSaveButton({ onPress }: { onPress: () => void }) {
+  return <SheetBarButton icon="icSave" label="save" testID="sheet-save" onPress={onPress} />;
+}
+
+/** An edit sheet: its bar above the body, which is bound to the sheet's controller. */
+export function EditSheetFrame<S, C extends AnyController<S>>({
+  testID,
+  title,
+  onClose,
+  actions,
+  ...screen
+}: BaseScreenProps<S, C> & { testID: string; title: string; onClose: () => void; actions: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <EditSheetBar title={title} onClose={onClose} actions={actions} />
+      <View style={styles.page}>
+        <BaseStatefulScreen {...screen} />
+      </View>
     </View>
   );
 }
@@ -115,6 +140,7 @@ export function EditSheetField({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { padding: 10 },
   title: { flex: 1, marginLeft: 4 },

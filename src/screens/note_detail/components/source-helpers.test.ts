@@ -1,25 +1,11 @@
 import { FileType } from '@/models/file-type';
-import { NoteGenerated } from '@/models/note-generated';
 import { zoomLimits } from '@/platform/zoomable-image';
+import { noteFixture } from '@test/note-fixture';
 
 import { formatDuration, nextSpeed, skipBackwardTarget, skipForwardTarget, speedLabel } from './audio-times';
 import { sizeText, sourceFilePath, updateTimeText } from './source-file';
 
-const note = (fields: { path?: string; fileName?: string }) =>
-  new NoteGenerated({
-    title: '',
-    subTitle: '',
-    summary: '',
-    keyPoints: [],
-    importantInfo: [],
-    conclusion: '',
-    youtubeLink: '',
-    folderId: 0,
-    fullContent: '',
-    updatedAt: '',
-    type: FileType.audio,
-    ...fields,
-  });
+const note = (fields: { path?: string; fileName?: string }) => noteFixture({ type: FileType.audio, ...fields });
 
 describe('time texts', () => {
   it.each([

@@ -1,41 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { toColorFilter } from '@/utils/color-x';
-import { AppText } from '@/widgets/app-text';
 
-function WideButton({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: React.ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, { backgroundColor: colorScheme.surfaceContainer }]}
-    >
-      {icon}
-      <AppText
-        style={[withAppFont({ fontSize: 15, fontWeight: '600' }), styles.label, { color: colorScheme.onSurface }]}
-      >
-        {label}
-      </AppText>
-      {Assets.icons.icNext.svg({ width: 20, height: 20, colorFilter: toColorFilter(colorScheme.onSurface) })}
-    </Pressable>
-  );
-}
+import { NextButton } from './next-button';
+
+const LABEL_FONT = withAppFont({ fontSize: 15, fontWeight: '600' });
 
 /** "View full transcript" and "edit note". */
 export function TranscriptButtons({ onView, onEdit }: { onView: () => void; onEdit: () => void }) {
@@ -44,17 +17,21 @@ export function TranscriptButtons({ onView, onEdit }: { onView: () => void; onEd
   const tint = toColorFilter(colorScheme.onSurface);
   return (
     <View style={styles.list}>
-      <WideButton
+      <NextButton
         label={t('view_full_transcript')}
         icon={Assets.icons.icNoteLight.svg({ width: 22, height: 22, colorFilter: tint })}
         onPress={onView}
         testID="view-full-transcript"
+        style={styles.button}
+        labelStyle={LABEL_FONT}
       />
-      <WideButton
+      <NextButton
         label={t('edit_note_transcript')}
         icon={Assets.icons.icEditNote.svg({ width: 22, height: 22, colorFilter: tint })}
         onPress={onEdit}
         testID="edit-note-transcript"
+        style={styles.button}
+        labelStyle={LABEL_FONT}
       />
     </View>
   );
@@ -62,6 +39,5 @@ export function TranscriptButtons({ onView, onEdit }: { onView: () => void; onEd
 
 const styles = StyleSheet.create({
   list: { gap: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 14, gap: 12 },
-  label: { flex: 1 },
+  button: { padding: 14, gap: 12 },
 });

@@ -1,8 +1,8 @@
-import { AsyncValue, BaseControllerFamily, controllerFamily } from '@/common/provider';
-import { fileRepositoryProvider } from '@/common/providers';
+import { AsyncValue, controllerFamily } from '@/common/provider';
 import { listEquals } from '@/models/hash';
-import { NoteGenerated } from '@/models/note-generated';
+import type { NoteGenerated } from '@/models/note-generated';
 
+import { EditSheetController, type EditSheetNotes } from '../components/edit-sheet-controller';
 import { readBackList } from './bullet-text';
 import { EditNoteState } from './edit-note-state';
 
@@ -16,51 +16,43 @@ interface PendingChange {
   apply: () => void;
 }
 
+/** How the note edit sheet holds its note; each load re-bullets both list fields. */
+const editNoteNotes: EditSheetNotes<EditNoteState> = {
+  initial: () => new EditNoteState(),
+  edited: (state) => state.youtubeNoteGenerated,
+  loaded: (state) => state.fileDataOriginal,
+  withLoaded: (state, note) => {
+    const stamps = state.listStamps;
+    return state.copyWith({
+      youtubeNoteGenerated: note,
+      fileDataOriginal: note,
+      listStamps: { keyPoints: stamps.keyPoints + 1, importantInfo: stamps.importantInfo + 1 },
+    });
+  },
+  withEdited: (state, note) => state.copyWith({ youtubeNoteGenerated: note }),
+};
+
 /** The note edit sheet of one note: the five written sections, edited and saved. */
-export class EditNoteController extends BaseControllerFamily<EditNoteState, number> {
+export class EditNoteController extends EditSheetController<EditNoteState> {
+  protected readonly notes = editNoteNotes;
+
   /** One pending change per debounced field, so that editing one never drops the other's. */
   private readonly pending = new Map<DebouncedField, PendingChange>();
 
   async build(id: number): Promise<EditNoteState> {
     this.ref.onDispose(() => this.cancelPending());
-    this.state = AsyncValue.data(new EditNoteState());
-    await this.getInfoFileNote(id);
-    return this.oldState;
+    return super.build(id);
   }
 
-  async getInfoFileNote(id: number): Promise<void> {
-    this.state = AsyncValue.loading();
-    const row = await this.ref.read(fileRepositoryProvider).getFileNote(id);
-    if (!this.mounted) return;
-    const current = this.oldState;
-    if (!row) {
-      this.state = AsyncValue.data(current);
-      return;
-    }
-    const note = NoteGenerated.fromDb(row);
-    const stamps = current.listStamps;
-    this.state = AsyncValue.data(
-      current.copyWith({
-        youtubeNoteGenerated: note,
-        fileDataOriginal: note,
-        listStamps: { keyPoints: stamps.keyPoints + 1, importantInfo: stamps.importantInfo + 1 },
-      }),
-    );
-  }
-
-  /** Replaces the edited note with `change` of it; nothing while no note is loaded. */
+  /** Replaces the edited note with `change` of it (a list section also re-bullets its field). */
   private edit(change: (note: NoteGenerated) => NoteGenerated, list?: 'keyPoints' | 'importantInfo'): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    const current = this.oldState;
-    const note = current.youtubeNoteGenerated;
-    if (!note) return;
-    const stamps = current.listStamps;
-    this.state = AsyncValue.data(
-      current.copyWith({
-        youtubeNoteGenerated: change(note),
+    this.editNote(change, (state, note) => {
+      const stamps = state.listStamps;
+      return state.copyWith({
+        youtubeNoteGenerated: note,
         listStamps: list ? { ...stamps, [list]: stamps[list] + 1 } : stamps,
-      }),
-    );
+      });
+    });
   }
 
   /** The subtitle (never the title). */
@@ -94,9 +86,10 @@ export class EditNoteController extends BaseControllerFamily<EditNoteState, numb
   /** Whether the edited sections differ from the loaded ones (pending keystrokes count). */
   async compareChange(): Promise<boolean> {
     this.flushPending();
-    if (!this.state.hasValue) return false;
-    const { youtubeNoteGenerated: edited, fileDataOriginal: loaded } = this.oldState;
-    if (!edited || !loaded) return false;
+    return super.compareChange();
+  }
+
+  protected differs(edited: NoteGenerated, loaded: NoteGenerated): boolean {
     return (
       edited.summary !== loaded.summary ||
       edited.subTitle !== loaded.subTitle ||
@@ -107,17 +100,9 @@ export class EditNoteController extends BaseControllerFamily<EditNoteState, numb
   }
 
   /** Writes the five sections into the row (pending keystrokes first); true when a row changed. */
-  async updateFileNote(): Promise<boolean> {
+  updateFileNote(): Promise<boolean> {
     this.flushPending();
-    if (!this.state.hasValue) return false;
-    const note = this.oldState.youtubeNoteGenerated;
-    if (!note || note.id === 0) return false;
-    this.state = AsyncValue.loading();
-    const saved = await this.ref.read(fileRepositoryProvider).updateFile(note.id, note);
-    if (!this.mounted) return saved;
-    const current = this.oldState;
-    this.state = AsyncValue.data(saved ? current.copyWith({ youtubeNoteGenerated: note }) : current);
-    return saved;
+    return this.saveNote((repository, note) => repository.updateFile(note.id, note));
   }
 
   /** Applies `apply` 200 ms after the field's last change; a newer change of the field replaces it. */

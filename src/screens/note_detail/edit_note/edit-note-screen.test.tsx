@@ -2,62 +2,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
-import { fileRepositoryProvider } from '@/common/providers';
-import type { ProviderContainer } from '@/common/provider';
-import { NoteGenerated } from '@/models/note-generated';
-import { dismissAllSheets, SheetHost, showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
-import { dismissAllDialogs } from '@/widgets/dialog-host';
-import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
+import { SmartToasts } from '@/widgets/smart-toasts';
 import { startTranslations } from '@test/app-harness';
 import { flush } from '@test/flush';
-import { backendOverrides, storeNote } from '@test/note-detail/note-detail-harness';
-import { renderWithProviders } from '@test/render-with-providers';
+import { EditSheetHarness, press, settle } from '@test/note-detail/edit-sheet-harness';
+import type { StoredNote } from '@test/note-detail/note-detail-harness';
 
 import { EDIT_DEBOUNCE_MS } from './edit-note-controller';
 import { EditNoteScreen } from './edit-note-screen';
 
-let backend: ReturnType<typeof backendOverrides>;
-let container: ProviderContainer | undefined;
+let sheet: EditSheetHarness;
 
 beforeAll(() => startTranslations());
-
 beforeEach(() => {
-  backend = backendOverrides('http://127.0.0.1:9');
+  sheet = new EditSheetHarness();
 });
-
-afterEach(() => {
-  act(() => {
-    dismissAllDialogs();
-    dismissAllSheets();
-    SmartToasts.reset();
-  });
-  container?.dispose();
-});
-
-async function settle(rounds = 8) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await flush();
-  });
-}
+afterEach(() => sheet.tearDown());
 
 /** Opens the sheet for a stored note; gives the sheet's result once it closes. */
-async function openSheet(fields: Parameters<typeof storeNote>[1] = {}) {
-  const id = await storeNote(backend.database, fields);
-  const utils = renderWithProviders(
-    <>
-      <SheetHost />
-      <ToastHost />
-    </>,
-    { overrides: backend.overrides },
-  );
-  container = utils.container;
-  const note = NoteGenerated.fromDb((await utils.container.read(fileRepositoryProvider).getFileNote(id))!);
-  let result: Promise<boolean | undefined> | undefined;
-  act(() => {
-    result = showCustomBottomSheet<boolean>(<EditNoteScreen note={note} />, { heightFactor: 0.95 });
-  });
-  await settle();
-  return { id, result: result!, row: () => utils.container.read(fileRepositoryProvider).getFileNote(id) };
+async function openSheet(fields: StoredNote = {}) {
+  await sheet.open((note) => <EditNoteScreen note={note} />, fields);
+  return { id: sheet.id, result: sheet.result!, row: () => sheet.row() };
 }
 
 const field = (testID: string) => screen.getByTestId(testID);
@@ -67,13 +32,6 @@ async function type(testID: string, text: string, rounds = 4) {
     fireEvent.changeText(field(testID), text);
     for (let i = 0; i < rounds; i++) await flush();
   });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -179,16 +137,7 @@ describe('save and close', () => {
   });
 
   it('a note that is gone shows the empty view, and save leaves the sheet open without a toast', async () => {
-    const id = await storeNote(backend.database);
-    const utils = renderWithProviders(<SheetHost />, { overrides: backend.overrides });
-    container = utils.container;
-    const repository = utils.container.read(fileRepositoryProvider);
-    const note = NoteGenerated.fromDb((await repository.getFileNote(id))!);
-    await repository.deleteFile(id);
-    act(() => {
-      void showCustomBottomSheet<boolean>(<EditNoteScreen note={note} />);
-    });
-    await settle();
+    await sheet.open((note) => <EditNoteScreen note={note} />, {}, { gone: true });
     expect(screen.getByTestId('edit-sheet-empty')).toBeTruthy();
     await press('sheet-save');
     expect(screen.getByTestId('edit-note-sheet')).toBeTruthy();

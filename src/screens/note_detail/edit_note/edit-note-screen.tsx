@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -12,15 +12,11 @@ import { useController, useProviderListener, type AsyncValue } from '@/common/pr
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import type { NoteGenerated } from '@/models/note-generated';
-import { BaseStatefulScreen } from '@/screens/base/base-screen';
-import { showConfirmDialog } from '@/widgets/app-dialogs';
 import { AppText } from '@/widgets/app-text';
 import { SheetScrollView } from '@/widgets/bottom-sheet-host';
-import { useCloseSelf } from '@/widgets/close-self';
-import { useOwnerSignal } from '@/widgets/dialog-host';
-import { SmartToasts } from '@/widgets/smart-toasts';
 
-import { EditSheetBar, EditSheetEmptyView, EditSheetField, SheetBarButton } from '../components/edit-sheet-parts';
+import { EditSheetEmptyView, EditSheetField, EditSheetFrame, SheetSaveButton } from '../components/edit-sheet-parts';
+import { useEditSheetActions } from '../components/use-edit-sheet-actions';
 import { bulletCaret, caretAfterEdit, formatListString } from './bullet-text';
 import { noteEditControllerProvider, type EditNoteController } from './edit-note-controller';
 import { getImportantInfoText, getKeyPointsText } from './edit-note-preview';
@@ -109,55 +105,22 @@ function EditNotePanel({ note }: { note: NoteGenerated }) {
   const provider = noteEditControllerProvider(note.id);
   const controller = useController(provider);
   const fields = useEditNoteFields(provider);
-  const closeSelf = useCloseSelf<boolean>();
-  const signal = useOwnerSignal();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const save = async () => {
-    if (!(await controller.updateFileNote()) || !shown.current) return;
-    SmartToasts.showToast(t('saved_successfully'));
-    closeSelf(true);
-  };
-
-  const close = async () => {
-    const changed = await controller.compareChange();
-    if (!shown.current) return;
-    if (!changed) {
-      closeSelf(true);
-      return;
-    }
-    void showConfirmDialog({
-      title: t('discard_changes'),
-      message: t('confirm_discard_changes'),
-      cancelText: t('cancel_title'),
-      confirmText: t('discard'),
-      onConfirm: () => {
-        if (shown.current) closeSelf(true);
-      },
-      signal,
-    });
-  };
+  // This sheet closes with true also from its close button.
+  const { save, close } = useEditSheetActions({
+    write: () => controller.updateFileNote(),
+    compareChange: () => controller.compareChange(),
+    closeResult: true,
+  });
 
   return (
-    <View style={styles.page} testID="edit-note-sheet">
-      <EditSheetBar
-        title={t('edit_note')}
-        onClose={() => void close()}
-        actions={<SheetBarButton icon="icSave" label="save" testID="sheet-save" onPress={() => void save()} />}
-      />
-      <View style={styles.page}>
-        <BaseStatefulScreen
-          provider={provider}
-          buildScreen={(state, bound) => <EditNoteBody state={state} controller={bound} fields={fields} />}
-        />
-      </View>
-    </View>
+    <EditSheetFrame
+      testID="edit-note-sheet"
+      title={t('edit_note')}
+      onClose={() => void close()}
+      actions={<SheetSaveButton onPress={() => void save()} />}
+      provider={provider}
+      buildScreen={(state, bound) => <EditNoteBody state={state} controller={bound} fields={fields} />}
+    />
   );
 }
 

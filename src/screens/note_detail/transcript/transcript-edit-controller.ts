@@ -1,57 +1,26 @@
-import { AsyncValue, BaseControllerFamily, controllerFamily } from '@/common/provider';
-import { fileRepositoryProvider } from '@/common/providers';
-import { NoteGenerated } from '@/models/note-generated';
+import { controllerFamily } from '@/common/provider';
+import type { NoteGenerated } from '@/models/note-generated';
 import { exportPdf } from '@/utils/pdf';
 
+import { EditSheetController, fileDataNotes } from '../components/edit-sheet-controller';
 import { TranscriptEditState } from './transcript-edit-state';
 import { transcriptPdfHtml } from './transcript-pdf-template';
 
 /** The transcript sheet of one note: shown, edited, saved or exported. */
-export class TranscriptEditController extends BaseControllerFamily<TranscriptEditState, number> {
-  async build(id: number): Promise<TranscriptEditState> {
-    this.state = AsyncValue.data(new TranscriptEditState());
-    await this.getInfoFileNote(id);
-    return this.oldState;
-  }
-
-  async getInfoFileNote(id: number): Promise<void> {
-    this.state = AsyncValue.loading();
-    const row = await this.ref.read(fileRepositoryProvider).getFileNote(id);
-    if (!this.mounted) return;
-    const current = this.oldState;
-    if (!row) {
-      this.state = AsyncValue.data(current);
-      return;
-    }
-    const note = NoteGenerated.fromDb(row);
-    this.state = AsyncValue.data(current.copyWith(note, note));
-  }
+export class TranscriptEditController extends EditSheetController<TranscriptEditState> {
+  protected readonly notes = fileDataNotes(() => new TranscriptEditState());
 
   updateTranscript(text: string): void {
-    if (!this.mounted || !this.state.hasValue) return;
-    const current = this.oldState;
-    if (!current.fileData) return;
-    this.state = AsyncValue.data(current.copyWith(current.fileData.copyWith({ fullContent: text })));
+    this.editNote((note) => note.copyWith({ fullContent: text }));
   }
 
-  async compareChange(): Promise<boolean> {
-    if (!this.state.hasValue) return false;
-    const { fileData, fileDataOriginal } = this.oldState;
-    if (!fileData || !fileDataOriginal) return false;
-    return fileData.fullContent !== fileDataOriginal.fullContent;
+  protected differs(edited: NoteGenerated, loaded: NoteGenerated): boolean {
+    return edited.fullContent !== loaded.fullContent;
   }
 
   /** Writes the transcript into the row; true when a row changed. */
-  async updateFullContent(): Promise<boolean> {
-    if (!this.state.hasValue) return false;
-    const note = this.oldState.fileData;
-    if (!note || note.id === 0) return false;
-    this.state = AsyncValue.loading();
-    const saved = await this.ref.read(fileRepositoryProvider).updateFileFullContent(note.id, note);
-    if (!this.mounted) return saved;
-    const current = this.oldState;
-    this.state = AsyncValue.data(saved ? current.copyWith(note) : current);
-    return saved;
+  updateFullContent(): Promise<boolean> {
+    return this.saveNote((repository, note) => repository.updateFileFullContent(note.id, note));
   }
 
   /** Exports the stored transcript as "Korvane-Transcript-<ms>.pdf" and opens the share sheet. */

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,15 +5,18 @@ import { useController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import type { NoteGenerated } from '@/models/note-generated';
-import { BaseStatefulScreen } from '@/screens/base/base-screen';
-import { showConfirmDialog, showReportDialog } from '@/widgets/app-dialogs';
+import { showReportDialog } from '@/widgets/app-dialogs';
 import { SheetScrollView } from '@/widgets/bottom-sheet-host';
-import { useCloseSelf } from '@/widgets/close-self';
-import { useOwnerSignal } from '@/widgets/dialog-host';
-import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
-import { EditSheetBar, EditSheetEmptyView, SheetBarButton, SheetTextInput } from '../components/edit-sheet-parts';
+import {
+  EditSheetEmptyView,
+  EditSheetFrame,
+  SheetBarButton,
+  SheetSaveButton,
+  SheetTextInput,
+} from '../components/edit-sheet-parts';
+import { useEditSheetActions } from '../components/use-edit-sheet-actions';
 import { useSyncedText } from '../components/use-synced-text';
 import { transcriptControllerProvider } from './transcript-edit-controller';
 import type { TranscriptEditState } from './transcript-edit-state';
@@ -30,40 +32,10 @@ function TranscriptEditPanel({ note, viewOnly }: { note: NoteGenerated; viewOnly
   const provider = transcriptControllerProvider(note.id);
   const controller = useController(provider);
   const transcript = useSyncedText(provider, (state: TranscriptEditState | undefined) => state?.fileData?.fullContent);
-  const closeSelf = useCloseSelf<boolean>();
-  const signal = useOwnerSignal();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const save = async () => {
-    if (!(await controller.updateFullContent()) || !shown.current) return;
-    SmartToasts.showToast(t('saved_successfully'));
-    closeSelf(true);
-  };
-
-  const close = async () => {
-    const changed = await controller.compareChange();
-    if (!shown.current) return;
-    if (!changed) {
-      closeSelf();
-      return;
-    }
-    void showConfirmDialog({
-      title: t('discard_changes'),
-      message: t('confirm_discard_changes'),
-      cancelText: t('cancel_title'),
-      confirmText: t('discard'),
-      onConfirm: () => {
-        if (shown.current) closeSelf();
-      },
-      signal,
-    });
-  };
+  const { save, close, shown, signal } = useEditSheetActions({
+    write: () => controller.updateFullContent(),
+    compareChange: () => controller.compareChange(),
+  });
 
   const report = async () => {
     const answer = await showReportDialog(`${t('note_id')}: ${note.id}\n${t('report_description')}`, { signal });
@@ -82,55 +54,49 @@ function TranscriptEditPanel({ note, viewOnly }: { note: NoteGenerated; viewOnly
       />
     </>
   ) : (
-    <SheetBarButton icon="icSave" label="save" testID="sheet-save" onPress={() => void save()} />
+    <SheetSaveButton onPress={() => void save()} />
   );
 
   return (
-    <View style={styles.page} testID="transcript-sheet">
-      <EditSheetBar
-        title={t(viewOnly ? 'transcript' : 'edit_transcript')}
-        onClose={() => void close()}
-        actions={actions}
-      />
-      <View style={styles.page}>
-        <BaseStatefulScreen
-          provider={provider}
-          buildScreen={(state) =>
-            state.fileData ? (
-              <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                <SheetTextInput
-                  testID="transcript-field"
-                  multiline
-                  scrollEnabled={false}
-                  editable={!viewOnly}
-                  textAlignVertical="top"
-                  value={transcript.text}
-                  onChangeText={(text) => {
-                    transcript.change(text);
-                    controller.updateTranscript(text);
-                  }}
-                  style={[
-                    withAppFont({ fontSize: 16 }),
-                    styles.field,
-                    {
-                      color: colorScheme.onSurface,
-                      borderColor: viewOnly ? 'transparent' : colorScheme.outline,
-                    },
-                  ]}
-                />
-              </SheetScrollView>
-            ) : (
-              <EditSheetEmptyView />
-            )
-          }
-        />
-      </View>
-    </View>
+    <EditSheetFrame
+      testID="transcript-sheet"
+      title={t(viewOnly ? 'transcript' : 'edit_transcript')}
+      onClose={() => void close()}
+      actions={actions}
+      provider={provider}
+      buildScreen={(state) =>
+        state.fileData ? (
+          <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <SheetTextInput
+              testID="transcript-field"
+              multiline
+              scrollEnabled={false}
+              editable={!viewOnly}
+              textAlignVertical="top"
+              value={transcript.text}
+              onChangeText={(text) => {
+                transcript.change(text);
+                controller.updateTranscript(text);
+              }}
+              style={[
+                withAppFont({ fontSize: 16 }),
+                styles.field,
+                {
+                  color: colorScheme.onSurface,
+                  borderColor: viewOnly ? 'transparent' : colorScheme.outline,
+                },
+              ]}
+            />
+          </SheetScrollView>
+        ) : (
+          <EditSheetEmptyView />
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap10: { width: 10 },
   content: { padding: 12, flexGrow: 1 },
   field: { flexGrow: 1, padding: 8, borderWidth: 1, borderRadius: 8, backgroundColor: 'transparent' },

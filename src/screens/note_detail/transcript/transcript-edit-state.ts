@@ -1,22 +1,7 @@
-import type { NoteGenerated } from '@/models/note-generated';
-import { BaseState } from '@/screens/base/base-state';
+import { NoteEditSheetState } from '../components/edit-sheet-controller';
 
-/** The transcript sheet. */
-export class TranscriptEditState extends BaseState {
-  constructor(
-    /** The note as edited; its `fullContent` is the transcript in the field. */
-    readonly fileData: NoteGenerated | undefined = undefined,
-    /** The note as loaded; the discard check and the PDF read it. */
-    readonly fileDataOriginal: NoteGenerated | undefined = undefined,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.fileData, this.fileDataOriginal];
-  }
-
-  copyWith(fileData: NoteGenerated | undefined, fileDataOriginal?: NoteGenerated): TranscriptEditState {
-    return new TranscriptEditState(fileData, fileDataOriginal ?? this.fileDataOriginal);
-  }
-}
+/**
+ * The transcript sheet: the note as edited (`fileData`, whose `fullContent` is the transcript in
+ * the field) and as loaded (`fileDataOriginal`, which the discard check and the PDF read).
+ */
+export class TranscriptEditState extends NoteEditSheetState {}
