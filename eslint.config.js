@@ -38,7 +38,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-web/*', 'preview/.results/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*'],
   },
   {
     rules: {

@@ -57,6 +57,24 @@ describe('kept providers', () => {
     const derived = provider('derived', (ref) => ref.read(base) * 21);
     expect(new ProviderContainer().read(derived)).toBe(42);
   });
+
+  // A callable value (an HTTP client instance is one) is kept as it is, never called.
+  it.each(['created', 'overridden', 'set later'])('keep a callable value that was %s', (how) => {
+    const client = jest.fn(() => 'called');
+    const other = jest.fn(() => 'other');
+    const kept = stateProvider<() => string>('client', () => (how === 'overridden' ? other : client));
+    const container = new ProviderContainer({
+      overrides: how === 'overridden' ? [overrideWithValue(kept, client)] : [],
+    });
+    if (how === 'set later') {
+      container.read(kept);
+      setProviderState(container, kept, other);
+      setProviderState(container, kept, client);
+    }
+    expect(container.read(kept)).toBe(client);
+    expect(client).not.toHaveBeenCalled();
+    expect(other).not.toHaveBeenCalled();
+  });
 });
 
 class Counter extends BaseController<number> {

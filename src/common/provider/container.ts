@@ -69,7 +69,9 @@ export class ProviderEntry<T> {
     readonly provider: ProviderBase<T>,
     initial: T,
   ) {
-    this.atom = atom(initial);
+    // Values go in through an updater, so a callable value is stored, not called.
+    this.atom = atom<T>(undefined as T);
+    container.store.set(this.atom, () => initial);
   }
 
   get value(): T {
@@ -80,7 +82,7 @@ export class ProviderEntry<T> {
     if (this.disposed) return;
     const previous = this.value;
     if (Object.is(previous, next)) return;
-    this.container.store.set(this.atom, next);
+    this.container.store.set(this.atom, () => next);
     this.container.notifyUpdate(this.provider, previous, next);
   }
 
@@ -225,7 +227,7 @@ export class ProviderContainer {
         throw error;
       }
       for (const dispose of pendingDisposers) entry.addDisposer(dispose);
-      this.store.set(entry.atom, initial);
+      this.store.set(entry.atom, () => initial);
     }
     this.entries.set(provider, entry as Entry);
     for (const observer of this.observers) observer.didAddProvider?.(provider, entry.value, this);

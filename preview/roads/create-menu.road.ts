@@ -1,0 +1,8 @@
+import { expect, openHome, test } from './app';
+
+test('create menu: the plus button opens the note sources', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('create-button').click();
+  await expect(page.getByTestId('float-action-panel')).toBeVisible();
+  await expect(page).toHaveScreenshot('create-menu.png');
+});

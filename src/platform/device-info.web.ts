@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import { provider } from '@/common/provider';
+
+import type { DeviceInfo } from './device-info';
+
+/** Browser preview: the app's name and version from its build settings; the browser's language. */
+export const expoDeviceInfo: DeviceInfo = {
+  appName: () => Constants.expoConfig?.name ?? '',
+  versionName: () => Constants.expoConfig?.version ?? '',
+  buildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? ''),
+  deviceModel: () => 'Browser preview',
+  androidRelease: () => '',
+  preferredLanguage: () => navigator.language.split('-')[0] ?? 'en',
+  localeName: () => navigator.language.replace('-', '_'),
+};
+
+export const deviceInfoProvider = provider<DeviceInfo>('deviceInfoProvider', () => expoDeviceInfo);
