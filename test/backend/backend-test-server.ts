@@ -34,10 +34,16 @@ export interface ReceivedRequest {
 }
 
 /** What the server answers. */
+/** `delayMs` holds the reply for a time; `until` holds it until the test lets it go. */
+interface Held {
+  delayMs?: number;
+  until?: Promise<unknown>;
+}
+
 export type Reply =
-  | { status?: number; json: unknown; delayMs?: number }
-  | { status?: number; text: string; contentType?: string; delayMs?: number }
-  | { status?: number; bytes: Buffer; contentType?: string; delayMs?: number }
+  | ({ status?: number; json: unknown } & Held)
+  | ({ status?: number; text: string; contentType?: string } & Held)
+  | ({ status?: number; bytes: Buffer; contentType?: string } & Held)
   | { drop: true }
   | { hang: true }
   /** A reply whose body comes in pieces, `gapMs` apart (a slow download that keeps coming). */
@@ -253,7 +259,11 @@ export class BackendTestServer {
         response.end(reply.bytes);
       }
     };
-    if (reply.delayMs) {
+    if (reply.until) {
+      void reply.until.then(() => {
+        if (!response.destroyed) write();
+      });
+    } else if (reply.delayMs) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         if (!response.destroyed) write();

@@ -144,29 +144,34 @@ describe('the creation screens', () => {
 describe('closing a creation screen', () => {
   const recording = flows[0]!;
 
-  async function openSlow(delayMs: number) {
-    h.server.reply('/api/generate-audio', { ...ok('Words'), delayMs });
+  /** Opens the audio creation screen with its upload held until `release`, then asks to stop. */
+  async function openSlow() {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-audio', { ...ok('Words'), until });
     const app = await renderCreationApp(h.container);
     push(app.router, recording);
     await waitFor(() => shown('creation-close'));
     await press(screen.getByTestId('creation-close'));
     expect(screen.getByText('Stop creating note?')).toBeTruthy();
-    return app;
+    return { ...app, release };
   }
 
   it('cancel keeps the pipeline going to its note', async () => {
-    const { router } = await openSlow(150);
+    const { router, release } = await openSlow();
     await press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    act(() => release());
     await waitFor(() => shown('probe-noteDetail'));
     expect(router.location).toBe('/noteDetail');
   });
 
   it('yes closes the screen and opens a fresh recording sheet; the upload that comes back later saves nothing', async () => {
-    const { router } = await openSlow(150);
+    const { router, release } = await openSlow();
     await press(screen.getByText('Yes'));
     await waitFor(() => shown('probe-audioRecord'));
     expect(router.location).toBe('/home');
+    act(() => release());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
@@ -178,7 +183,9 @@ describe('closing a creation screen', () => {
   });
 
   it('a note that arrives while the question is open still opens, and the question goes with the screen', async () => {
-    const { router } = await openSlow(60);
+    const { router, release } = await openSlow();
+    // The transcript comes back only once the question is on screen.
+    act(() => release());
     await waitFor(() => shown('probe-noteDetail'));
     expect(router.location).toBe('/noteDetail');
     await waitFor(() => !shown('confirm-dialog'));
