@@ -9,6 +9,14 @@ test.describe('PDF pages, printed from the HTML the app hands its printer', () =
     expectPages(await printedPdfPages(page, 'note'), 'note', 1);
   });
 
+  test('a transcript', async ({ page }) => {
+    await openNote(page, 'Photosynthesis lecture', 'Biology');
+    await page.getByTestId('view-full-transcript').click();
+    await page.getByTestId('transcript-share').click();
+    await expect.poll(async () => await page.evaluate(() => globalThis.__preview?.printed.length)).toBe(1);
+    expectPages(await printedPdfPages(page, 'transcript'), 'transcript', 1);
+  });
+
   test.describe('a study set', () => {
     for (const { kind, tile, pages } of [
       { kind: 'flashcards', tile: 'tile-flashcard', pages: 1 },
