@@ -34,6 +34,13 @@ export abstract class ModelRowSheetController<S extends ModelRowState<S>> extend
  * once (a failed read is logged and the list stays), a picked or new folder becomes current.
  */
 export abstract class SourceSheetController<S extends SourceRowsState<S>> extends ModelRowSheetController<S> {
+  /** Sets the sheet's first state and starts reading the folder list behind it; returns that state. */
+  protected opened(state: S): S {
+    this.state = AsyncValue.data(state);
+    void this.loadFolders();
+    return state;
+  }
+
   async loadFolders(): Promise<void> {
     try {
       const folders = await SourceRowOperations.loadFolders(this.ref);

@@ -1,5 +1,5 @@
 import { describeError } from '@/common/log';
-import { AsyncValue, controllerProvider } from '@/common/provider';
+import { controllerProvider } from '@/common/provider';
 import type { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
@@ -17,9 +17,7 @@ export class ImageNoteController extends SourceSheetController<ImageNoteState> {
     const folder = SourceRowOperations.initialFolder(this.ref);
     const model = await SourceRowOperations.loadAiModel(this.ref);
     const state = new ImageNoteState(null, null, folder, [], model, SourceRowOperations.aiModels);
-    this.state = AsyncValue.data(state);
-    void this.loadFolders();
-    return state;
+    return this.opened(state);
   }
 
   updateLanguage(language: KeyValue): void {

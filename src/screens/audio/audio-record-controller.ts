@@ -1,6 +1,6 @@
 import { debugPrint, describeError } from '@/common/log';
 import { tr } from '@/common/localization';
-import { AsyncValue, controllerProvider } from '@/common/provider';
+import { controllerProvider } from '@/common/provider';
 import { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
@@ -46,9 +46,7 @@ export class AudioRecordController extends SourceSheetController<AudioRecordStat
       model,
       SourceRowOperations.aiModels,
     );
-    this.state = AsyncValue.data(state);
-    void this.loadFolders();
-    return state;
+    return this.opened(state);
   }
 
   /** Input levels of the running recording, for the waveform. */

@@ -1,5 +1,5 @@
 import { describeError } from '@/common/log';
-import { AsyncValue, controllerProvider } from '@/common/provider';
+import { controllerProvider } from '@/common/provider';
 import { FolderModel } from '@/models/folder-model';
 import type { KeyValue } from '@/models/key-value';
 import { goRouterProvider } from '@/navigation/root-navigation';
@@ -45,9 +45,7 @@ export class GetDocController extends SourceSheetController<GetDocState> {
       SourceRowOperations.aiModels,
       '',
     );
-    this.state = AsyncValue.data(state);
-    void this.loadFolders();
-    return state;
+    return this.opened(state);
   }
 
   updateNoteLanguage(value: KeyValue): void {
