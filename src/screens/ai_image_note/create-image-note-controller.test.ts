@@ -154,10 +154,14 @@ describe('CreateImageNoteController', () => {
   });
 
   it('closing during the note request leaves it running, then saves nothing and goes nowhere', async () => {
-    h.server.reply('/api/generate-summary', { ...ok(NOTE), delayMs: 120 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-summary', { ...ok(NOTE), until: held });
     const flow = open(new ImageRequestData(picture('a.jpg'), '', 0));
     await until(() => h.server.requests.length === 2);
     flow.close();
+    // The reply comes back only now, after the user has left.
+    release();
     await pause(250);
     expect(h.server.requests.map((request) => request.aborted ?? false)).toEqual([false, false]);
     expect(await h.rows()).toEqual([]);

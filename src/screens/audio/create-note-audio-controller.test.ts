@@ -160,10 +160,14 @@ describe('CreateNoteAudioController', () => {
 
   it('closing during the upload leaves it running, then saves nothing and goes nowhere', async () => {
     const path = h.files.write('documents/a.m4a', 'A');
-    h.server.reply('/api/generate-audio', { ...ok('words'), delayMs: 150 } as never);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-audio', { ...ok('words'), until: held });
     const flow = open(new AudioRequestData(path, '', 'en', 0, false));
     await until(() => h.server.requests.length === 1);
     flow.close();
+    // The reply comes back only now, after the user has left.
+    release();
     await pause(300);
 
     expect(h.server.requests.map((request) => [request.path, request.aborted ?? false])).toEqual([

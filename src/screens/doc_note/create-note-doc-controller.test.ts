@@ -106,10 +106,14 @@ describe('CreateNoteDocController', () => {
   });
 
   it('closing during the upload lets it finish unaborted; closing during the note request cancels it', async () => {
-    h.server.reply('/api/generate-document', { ...ok('late'), delayMs: 120 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-document', { ...ok('late'), until: held });
     const first = open(new DocRequestData('', 'a', null, 0));
     await until(() => h.server.requests.length === 1);
     first.close();
+    // The reply comes back only now, after the user has left.
+    release();
     await pause(250);
     expect(h.server.requests.map((request) => request.aborted ?? false)).toEqual([false]);
 

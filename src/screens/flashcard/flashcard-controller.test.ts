@@ -155,15 +155,19 @@ describe('FlashcardController', () => {
   });
 
   it('does nothing when the user closed the screen before the failure arrived', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     backend.server.reply('/api/generate-flashcard', {
       status: 500,
       json: { code: 500, message: 'Generation failed' },
-      delayMs: 100,
+      until: held,
     });
     setNoteGenerated(container, note(4));
     const close = await open();
     close();
     router.topRouteKey = 'route-below';
+    // The failure comes back only now, after the user has left.
+    release();
     await new Promise((resolve) => setTimeout(resolve, 250));
 
     expect(deckRequests()).toHaveLength(1);

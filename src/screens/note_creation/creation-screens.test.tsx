@@ -242,7 +242,9 @@ describe('the video-link creation screen', () => {
 
 describe('the back action on a creation screen', () => {
   it('closes it without a question or a sheet; the upload that comes back later saves nothing', async () => {
-    h.server.reply('/api/generate-audio', { ...ok('Words'), delayMs: 120 });
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-audio', { ...ok('Words'), until });
     const { router } = await renderCreationApp(h.container);
     push(router, flows[0]!);
     await waitFor(() => shown('creation-close'));
@@ -250,6 +252,7 @@ describe('the back action on a creation screen', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => router.location === '/home');
+    act(() => release());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
