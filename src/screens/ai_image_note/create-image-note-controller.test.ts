@@ -160,7 +160,8 @@ describe('CreateImageNoteController', () => {
     const flow = open(new ImageRequestData(picture('a.jpg'), '', 0));
     await until(() => h.server.requests.length === 2);
     flow.close();
-    // The reply comes back only now, after the user has left.
+    // The reply comes back only once the screen has been released.
+    await pause(10);
     release();
     await pause(250);
     expect(h.server.requests.map((request) => request.aborted ?? false)).toEqual([false, false]);

@@ -166,7 +166,8 @@ describe('CreateNoteAudioController', () => {
     const flow = open(new AudioRequestData(path, '', 'en', 0, false));
     await until(() => h.server.requests.length === 1);
     flow.close();
-    // The reply comes back only now, after the user has left.
+    // The reply comes back only once the screen has been released.
+    await pause(10);
     release();
     await pause(300);
 

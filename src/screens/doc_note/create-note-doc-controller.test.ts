@@ -112,7 +112,8 @@ describe('CreateNoteDocController', () => {
     const first = open(new DocRequestData('', 'a', null, 0));
     await until(() => h.server.requests.length === 1);
     first.close();
-    // The reply comes back only now, after the user has left.
+    // The reply comes back only once the screen has been released.
+    await pause(10);
     release();
     await pause(250);
     expect(h.server.requests.map((request) => request.aborted ?? false)).toEqual([false]);

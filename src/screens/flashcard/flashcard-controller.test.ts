@@ -166,7 +166,9 @@ describe('FlashcardController', () => {
     const close = await open();
     close();
     router.topRouteKey = 'route-below';
-    // The failure comes back only now, after the user has left.
+    // The failure comes back only once the screen has been released.
+    await flush();
+    await flush();
     release();
     await new Promise((resolve) => setTimeout(resolve, 250));
 
