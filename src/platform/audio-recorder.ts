@@ -9,7 +9,7 @@ import { File } from 'expo-file-system';
 import { describeError, logger } from '@/common/log';
 import { provider } from '@/common/provider';
 
-import { toFileUri } from './file-uri';
+import { fileUri } from './file-uri';
 
 /**
  * The microphone recorder of the recording sheet: AAC in an MPEG-4 file, 44100 Hz, 128 kbit/s,
@@ -117,7 +117,7 @@ export class ExpoAudioRecorder implements AudioRecorder {
     const path = (await this.stop().catch(() => null)) ?? pathOf(recorder?.uri ?? null);
     this.dropNative();
     if (!path) return;
-    const file = new File(toFileUri(path));
+    const file = new File(fileUri(path));
     if (file.exists) file.delete();
   }
 

@@ -4,7 +4,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { describeError, logger } from '@/common/log';
 import { provider } from '@/common/provider';
 
-import { toFileUri } from './file-uri';
+import { fileUri } from './file-uri';
 
 /** Android's permission flag that lets the receiving app read the shared address. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -18,7 +18,7 @@ export interface FileOpener {
 export const intentFileOpener: FileOpener = {
   async open(path, mimeType) {
     try {
-      const data = await getContentUriAsync(toFileUri(path));
+      const data = await getContentUriAsync(fileUri(path));
       await startActivityAsync('android.intent.action.VIEW', {
         data,
         type: mimeType,

@@ -5,9 +5,6 @@ export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** The same encoding under the name the device services use. */
-export const toFileUri = fileUri;
-
 /** A file address back as a plain path; anything that is not a file address is kept as it is. */
 export function filePathOf(uri: string): string {
   const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;

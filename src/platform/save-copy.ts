@@ -2,7 +2,7 @@ import { errorCodes, isErrorWithCode, saveDocuments } from '@react-native-docume
 
 import { provider } from '@/common/provider';
 
-import { toFileUri } from './file-uri';
+import { fileUri } from './file-uri';
 
 export type SaveCopyResult = 'saved' | 'cancelled';
 
@@ -19,7 +19,7 @@ export interface SaveCopy {
 export const documentsSaveCopy: SaveCopy = {
   async save(path, fileName, mimeType) {
     try {
-      const [saved] = await saveDocuments({ sourceUris: [toFileUri(path)], fileName, mimeType, copy: true });
+      const [saved] = await saveDocuments({ sourceUris: [fileUri(path)], fileName, mimeType, copy: true });
       if (saved.error) throw new Error(saved.error);
       return 'saved';
     } catch (error) {

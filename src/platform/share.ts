@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import { provider } from '@/common/provider';
 
-import { toFileUri } from './file-uri';
+import { fileUri } from './file-uri';
 
 /** The platform's share sheet. A share sheet the user dismissed is not a failure. */
 export interface Sharer {
@@ -19,7 +19,7 @@ export const platformSharer: Sharer = {
     await Share.share({ message: text, title: options.subject }, { subject: options.subject });
   },
   async shareFile(path, options = {}) {
-    await shareAsync(toFileUri(path), { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
+    await shareAsync(fileUri(path), { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
   },
 };
 

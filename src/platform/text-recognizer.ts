@@ -2,7 +2,7 @@ import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/tex
 
 import { provider } from '@/common/provider';
 
-import { toFileUri } from './file-uri';
+import { fileUri } from './file-uri';
 
 /** On-device text recognition of a photographed page. */
 export interface TextRecognizer {
@@ -14,7 +14,7 @@ export interface TextRecognizer {
 
 export const mlKitTextRecognizer: TextRecognizer = {
   async recognizeLatin(path) {
-    const result = await TextRecognition.recognize(toFileUri(path), TextRecognitionScript.LATIN);
+    const result = await TextRecognition.recognize(fileUri(path), TextRecognitionScript.LATIN);
     return result.text;
   },
   // The module keeps one recogniser per script for the whole run; nothing to let go here.

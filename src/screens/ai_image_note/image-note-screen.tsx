@@ -6,7 +6,7 @@ import { responsive } from '@/common/app-dimen';
 import { useContainer, type ProviderContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { KeyValue } from '@/models/key-value';
-import { toFileUri } from '@/platform/file-uri';
+import { fileUri } from '@/platform/file-uri';
 import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AiModelRow, FolderRow, NoteLanguageRow } from '@/screens/note_source/source-rows';
@@ -101,7 +101,7 @@ function ImageNoteBody({
           <TextWidget text={t('supported_formats_image')} fontSize={12} fontWeight="400" />
         </View>
         {image && (
-          <Image testID="image-preview" source={{ uri: toFileUri(image) }} contentFit="cover" style={styles.preview} />
+          <Image testID="image-preview" source={{ uri: fileUri(image) }} contentFit="cover" style={styles.preview} />
         )}
         <FolderRow
           folders={state.folders}
