@@ -1,32 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type * as phone from './page-web-view';
-
-/** The same settings as the phone's web view (the browser's frame below keeps to them its own way). */
-export const PAGE_BASE_URL = 'about:blank';
-
-export function allowsPageLoad(request: { url: string }): boolean {
-  return request.url === PAGE_BASE_URL || request.url === 'about:srcdoc';
-}
-
-export const PAGE_SETTINGS: typeof phone.PAGE_SETTINGS = {
-  javaScriptEnabled: true,
-  javaScriptCanOpenWindowsAutomatically: false,
-  setSupportMultipleWindows: false,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  mixedContentMode: 'never',
-  domStorageEnabled: false,
-  geolocationEnabled: false,
-  thirdPartyCookiesEnabled: false,
-  sharedCookiesEnabled: false,
-  incognito: true,
-  allowsLinkPreview: false,
-  saveFormDataDisabled: true,
-  originWhitelist: ['*'],
-};
+// The same settings as the phone's web view (the browser's frame below keeps to them its own way).
+export { allowsPageLoad, PAGE_BASE_URL, PAGE_SETTINGS } from './page-web-view-settings';
 
 /**
  * Browser preview: the page in a sandboxed frame. Its scripts run; it gets no origin of its own,
