@@ -1,7 +1,9 @@
 import { Paths } from 'expo-file-system';
-import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite-connection';
+import { expoSqliteConnection } from '@/platform/expo-sqlite-statements';
+import { filePathOf } from '@/platform/file-uri';
+import type { SqlConnection } from '@/platform/sqlite-connection';
 
 export type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '@/platform/sqlite-connection';
 
@@ -9,10 +11,6 @@ export type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '@/platform/s
 export const DATABASE_FILE_NAME = 'app_database.sqlite';
 
 let tempDirectorySet = false;
-
-function pathOf(uri: string): string {
-  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-}
 
 function sqlTextLiteral(text: string): string {
   return `'${text.replace(/'/g, "''")}'`;
@@ -22,14 +20,10 @@ async function openFile(fileName: string): Promise<SQLiteDatabase> {
   const database = await openDatabaseAsync(fileName, undefined, Paths.document.uri);
   if (!tempDirectorySet) {
     // Temporary files go to the app's cache directory, set once per process.
-    await database.execAsync(`PRAGMA temp_store_directory = ${sqlTextLiteral(pathOf(Paths.cache.uri))};`);
+    await database.execAsync(`PRAGMA temp_store_directory = ${sqlTextLiteral(filePathOf(Paths.cache.uri))};`);
     tempDirectorySet = true;
   }
   return database;
-}
-
-function bind(params: readonly SqlValue[]): SQLiteBindValue[] {
-  return params as SQLiteBindValue[];
 }
 
 /**
@@ -49,25 +43,5 @@ export function createSqliteConnection(fileName: string = DATABASE_FILE_NAME): S
     }
     return opening;
   };
-  return {
-    async run(sql, params) {
-      const result = await (await database()).runAsync(sql, bind(params));
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    },
-    async all(sql, params) {
-      return (await database()).getAllAsync<SqlRow>(sql, bind(params));
-    },
-    async values(sql, params) {
-      const statement = await (await database()).prepareAsync(sql);
-      try {
-        const result = await statement.executeForRawResultAsync<SqlValue[]>(bind(params));
-        return (await result.getAllAsync()) as SqlValue[][];
-      } finally {
-        await statement.finalizeAsync();
-      }
-    },
-    async exec(sql) {
-      await (await database()).execAsync(sql);
-    },
-  };
+  return expoSqliteConnection(database);
 }
