@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { useOwnerSignal } from '@/widgets/dialog-host';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { chatControllerProvider, type ChatController } from './chat-controller';
 import type { ChatState } from './chat-state';
@@ -40,13 +41,7 @@ const COPIED_MS = 1000;
 function useBubbleActions(controller: ChatController): BubbleActions {
   const container = useContainer();
   const signal = useOwnerSignal();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useMountedRef();
 
   return useMemo<BubbleActions>(
     () => ({
@@ -67,7 +62,7 @@ function useBubbleActions(controller: ChatController): BubbleActions {
         void (async () => {
           const message = `message: ${truncate(text)}\n${tr('report_description')}`;
           const reported = await showReportDialog(message, { signal });
-          if (reported === true && shown.current) void showTopSnackBar(tr('thanks_for_your_feedback'));
+          if (reported === true && isShown()) void showTopSnackBar(tr('thanks_for_your_feedback'));
         })();
       },
       remove: (id) => {
@@ -98,7 +93,7 @@ function useBubbleActions(controller: ChatController): BubbleActions {
           });
       },
     }),
-    [container, controller, signal],
+    [container, controller, isShown, signal],
   );
 }
 
@@ -128,13 +123,7 @@ function ChatBody({ state, controller }: { state: ChatState; controller: ChatCon
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const actions = useBubbleActions(controller);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useMountedRef();
 
   const back = () => {
     logAnalyticsEvent(container, 'touch_back_from_chat');
@@ -144,7 +133,7 @@ function ChatBody({ state, controller }: { state: ChatState; controller: ChatCon
 
   const chooseProvider = (provider: AIProvider) => {
     controller.changeAIProvider(provider);
-    if (shown.current) SmartToasts.showToast(tr('ai_model_changed', { model: provider }));
+    if (isShown()) SmartToasts.showToast(tr('ai_model_changed', { model: provider }));
   };
 
   const send = useCallback(

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { toColorFilter } from '@/utils/color-x';
 import { useOwnerSignal } from '@/widgets/dialog-host';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { ConversationItem } from './components/conversation-item';
 import { conversationControllerProvider, type ConversationController } from './conversation-controller';
@@ -25,13 +25,7 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
   const signal = useOwnerSignal();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useMountedRef();
 
   const back = () => {
     logAnalyticsEvent(container, 'touch_back_from_chat_histories');
@@ -43,10 +37,10 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
   const newChat = async () => {
     try {
       const id = await controller.createNewConversation();
-      if (!shown.current) return;
+      if (!isShown()) return;
       logAnalyticsEvent(container, 'touch_new_chat');
       await container.read(goRouterProvider).pushNamed(Routes.chat, id);
-      if (shown.current) await controller.loadConversations();
+      if (isShown()) await controller.loadConversations();
     } catch (error) {
       logger.e(`New chat not started >>>>>>> ${describeError(error)}`);
     }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { ContentView } from './components/content-view';
 import { FolderTimeRow } from './components/folder-time-row';
@@ -232,14 +233,7 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
   const { colorScheme } = theme;
   const container = useContainer();
   const signal = useOwnerSignal();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useMountedRef();
   useState(() => {
     countOpening(container);
     return true;
