@@ -1,5 +1,4 @@
 import { describeError, logger } from '@/common/log';
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { AsyncValue, BaseController, controllerProvider, type Ref } from '@/common/provider';
 import type { BaseException } from '@/common/exceptions/base-exception';
 import { flashcardAiRepositoryProvider } from '@/data/repository/flashcard-ai-repository';
@@ -13,6 +12,7 @@ import { readNoteGenerated } from '@/screens/note_detail/note-generated-provider
 import { takeNewStudySetRequest } from '@/screens/note_detail/study-set-request';
 import { exportPdf } from '@/utils/pdf';
 import { showExceptionAlertDialog } from '@/widgets/exception-alert-dialog';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { FlashcardState } from './flashcard-state';
 import { flashcardHtml } from './flashcard-html';
@@ -41,10 +41,7 @@ export class FlashcardController extends BaseController<FlashcardState> {
   private routeKey?: string;
 
   async build(): Promise<FlashcardState> {
-    void this.ref
-      .read(trackingProvider)
-      .logEvent('open_flashcard_screen')
-      .catch(() => undefined);
+    logAnalyticsEvent(this.ref, 'open_flashcard_screen');
     this.state = AsyncValue.data(new FlashcardState());
     await this.initLoad();
     return this.oldState;

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { useContainer } from '@/common/provider';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { useCloseSelf } from '@/widgets/close-self';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { FlipAnimationCustom } from './components/flip-animation-custom';
 import { PagerNavRow } from './components/pager-nav-row';
@@ -55,10 +55,7 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
     if (page >= 0 && page < count && page !== state.currentPage) controller.updateCurrentPage(page);
   };
   const share = () => {
-    void container
-      .read(trackingProvider)
-      .logEvent('touch_share_flashcard')
-      .catch(() => undefined);
+    logAnalyticsEvent(container, 'touch_share_flashcard');
     controller
       .generatePdfFromHtml()
       .catch((error: unknown) => logger.e(`Flashcards not exported >>>>>>> ${describeError(error)}`));

@@ -1,7 +1,6 @@
 import { AppException, type BaseException } from '@/common/exceptions/base-exception';
 import { tr } from '@/common/localization';
 import { describeError, logger } from '@/common/log';
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import {
   AsyncValue,
   BaseController,
@@ -22,6 +21,7 @@ import { errorMessage, UNAUTHORIZED } from '@/screens/base/async-value-ui';
 import { readNoteGenerated } from '@/screens/note_detail/note-generated-provider';
 import { showExceptionAlertDialog } from '@/widgets/exception-alert-dialog';
 import { SmartToasts } from '@/widgets/smart-toasts';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { extractScriptContent } from './mind-map-template';
 import { MindmapState } from './mindmap-state';
@@ -82,10 +82,7 @@ export class MindmapController extends BaseController<MindmapState> {
 
   private async load(): Promise<MindmapState> {
     this.dataConvertRepository = this.ref.read(dataConvertRepositoryProvider);
-    void this.ref
-      .read(trackingProvider)
-      .logEvent('open_mindmap_screen')
-      .catch(() => undefined);
+    logAnalyticsEvent(this.ref, 'open_mindmap_screen');
     const webViewController = new MindmapWebViewController();
     this.state = AsyncValue.data(new MindmapState(webViewController));
     const stored = await this.ref.read(mindmapRepositoryProvider).getMindmapByFileId(this.noteId);

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { useContainer } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
@@ -16,6 +15,7 @@ import { toColorFilter } from '@/utils/color-x';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { mindmapControllerProvider, type MindmapController } from './mindmap-controller';
 import type { MindmapState } from './mindmap-state';
@@ -125,11 +125,7 @@ function MindmapBody({ state, controller }: { state: MindmapState; controller: M
     return <StudyGeneratingView title={t('creating_mindmap')} onClose={() => close()} />;
   }
 
-  const log = (event: string) =>
-    void container
-      .read(trackingProvider)
-      .logEvent(event)
-      .catch(() => undefined);
+  const log = (event: string) => logAnalyticsEvent(container, event);
   const failed = (what: string) => (error: unknown) => logger.e(`${what} >>>>>>> ${describeError(error)}`);
   const onMenu = (choice: MindmapMenu) => {
     switch (choice) {

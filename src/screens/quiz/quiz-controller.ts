@@ -1,4 +1,3 @@
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { AsyncValue, BaseController, controllerProvider, type Ref } from '@/common/provider';
 import { quizRepositoryProvider } from '@/data/repository/quiz-repository';
 import { studyGenerationsProvider } from '@/data/repository/study-generations';
@@ -6,6 +5,7 @@ import type { QuizQuestion } from '@/models/quiz-question';
 import { readNoteGenerated } from '@/screens/note_detail/note-generated-provider';
 import { takeNewStudySetRequest } from '@/screens/note_detail/study-set-request';
 import { exportPdf } from '@/utils/pdf';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { quizHtml } from './quiz-html';
 import { QuizState } from './quiz-state';
@@ -33,10 +33,7 @@ export class QuizController extends BaseController<QuizState> {
    * failed read, request or store ends as an error the screen shows.
    */
   async build(): Promise<QuizState> {
-    void this.ref
-      .read(trackingProvider)
-      .logEvent('open_quiz_screen')
-      .catch(() => undefined);
+    logAnalyticsEvent(this.ref, 'open_quiz_screen');
     this.state = AsyncValue.data(new QuizState());
     await this.initLoad();
     return this.oldState;

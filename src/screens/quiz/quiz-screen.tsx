@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
-import { trackingProvider } from '@/common/monitoring/analytics-service';
 import { useContainer, useController, useProviderListener } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
@@ -26,6 +25,7 @@ import { useCloseSelf } from '@/widgets/close-self';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { TextWidget } from '@/widgets/text-widget';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
+import { logAnalyticsEvent } from '@/screens/home/home-events';
 
 import { QuizOptions } from './components/quiz-options';
 import { QuizResultDialog } from './components/quiz-result-dialog';
@@ -72,10 +72,7 @@ function QuizBody({
   const count = state.quizQuestions.length;
   const answered = state.isCurrentAnswered;
   const share = () => {
-    void container
-      .read(trackingProvider)
-      .logEvent('touch_share_quiz')
-      .catch(() => undefined);
+    logAnalyticsEvent(container, 'touch_share_quiz');
     controller
       .generatePdfFromHtml()
       .catch((error: unknown) => logger.e(`Quiz not exported >>>>>>> ${describeError(error)}`));
@@ -160,10 +157,7 @@ export function QuizScreen() {
             correct={state.correctCount}
             total={state.quizQuestions.length}
             onClose={() => {
-              void container
-                .read(trackingProvider)
-                .logEvent('touch_finish_quiz')
-                .catch(() => undefined);
+              logAnalyticsEvent(container, 'touch_finish_quiz');
               close();
             }}
           />
