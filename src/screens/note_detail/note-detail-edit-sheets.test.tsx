@@ -22,6 +22,7 @@ import { renderWithProviders } from '@test/render-with-providers';
 import { AudioPlayerFactoryStandIn } from '@test/source-view-stand-ins';
 
 import { NoteDetailScreen } from './note-detail-screen';
+import { noteGeneratedProvider } from './note-generated-provider';
 import { resetVisitCounters } from './review-counters';
 
 let devices: NoteDetailDevices;
@@ -89,4 +90,54 @@ it('"view full transcript" opens the transcript read-only; the menu\'s "edit" op
   await act(async () => fireEvent.press(screen.getByText(tr('edit'))));
   await settle();
   expect(screen.getByTestId('edit-title-field').props.value).toBe('Lecture');
+});
+
+describe('saves made in the sheets the title sheet leads on to', () => {
+  async function closeTitleSheet(how: 'close button' | 'tap outside') {
+    if (how === 'close button') {
+      await press('sheet-close', 'edit-note-detail-sheet');
+      // The typed title is still unsaved: the sheet asks before dropping it.
+      await act(async () => fireEvent.press(screen.getByText(tr('discard'))));
+    } else {
+      // Once the onward sheets have animated away, the title sheet's backdrop is the only one.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 750)));
+      await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    }
+    await settle();
+  }
+
+  it.each(['close button', 'tap outside'] as const)(
+    'reach the detail screen once the title sheet is closed by its %s',
+    async (how) => {
+      const id = await storeNote(backend.database, {
+        title: 'Lecture',
+        summary: 'Old summary',
+        fullTranscript: 'Old words.',
+      });
+      await renderDetail(id);
+      await press('detail-more');
+      await act(async () => fireEvent.press(screen.getByText(tr('edit'))));
+      await settle();
+      await act(async () => fireEvent.changeText(screen.getByTestId('edit-title-field'), 'Typed title'));
+      await press('edit-note-button');
+      await act(async () => fireEvent.changeText(screen.getByTestId('edit-note-summary'), 'New summary'));
+      await press('sheet-save', 'edit-note-sheet');
+      await press('edit-transcript-button');
+      await act(async () => fireEvent.changeText(screen.getByTestId('transcript-field'), 'New words.'));
+      await press('sheet-save', 'transcript-sheet');
+      // Back in the title sheet the typed title survived both reloads.
+      expect(screen.getByTestId('edit-title-field').props.value).toBe('Typed title');
+      await closeTitleSheet(how);
+      expect(screen.queryByTestId('edit-note-detail-sheet')).toBeNull();
+
+      expect(screen.getByTestId('note-title')).toHaveTextContent('Lecture');
+      expect(screen.getByTestId('summary-card-body')).toHaveTextContent('New summary');
+      // The study tools and the translation are handed the stored note, not the one first shown.
+      await press('tile-mindmap');
+      expect(container!.read(noteGeneratedProvider)).toMatchObject({
+        summary: 'New summary',
+        fullContent: 'New words.',
+      });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,6 @@ import { barColor, useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import type { FolderModel } from '@/models/folder-model';
-import type { NoteGenerated } from '@/models/note-generated';
 import { NotFoundScreen } from '@/navigation/not-found-screen';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { useRouteKey } from '@/navigation/route-key';
@@ -41,15 +40,12 @@ import { countLeaving, countOpening } from './review-counters';
 /** The height of the edit sheets, as a share of the screen. */
 const SHEET_HEIGHT = 0.95;
 
-/** Opens one of the edit sheets with the shown note; true when it saved. */
-async function openSheet(
-  Sheet: ComponentType<{ note: NoteGenerated; viewOnly: boolean }> | undefined,
-  note: NoteGenerated,
-  viewOnly: boolean,
-  signal: AbortSignal,
-): Promise<boolean> {
-  const content = Sheet ? <Sheet note={note} viewOnly={viewOnly} /> : <NotFoundScreen />;
-  const result = await showCustomBottomSheet<boolean>(content, { heightFactor: SHEET_HEIGHT, signal });
+/** Opens one of the edit sheets (or the not-found page when it is missing); true when it saved. */
+async function openSheet(content: ReactNode | undefined, signal: AbortSignal): Promise<boolean> {
+  const result = await showCustomBottomSheet<boolean>(content ?? <NotFoundScreen />, {
+    heightFactor: SHEET_HEIGHT,
+    signal,
+  });
   return result === true;
 }
 
@@ -153,10 +149,8 @@ function NoteBody({
   const openTranscript = (viewOnly: boolean) => {
     logAnalyticsEvent(container, viewOnly ? 'touch_view_transcript' : 'touch_edit_note_transcript');
     if (!note) return;
-    const sheet = viewOnly
-      ? links.transcript
-      : (links.editNote as ComponentType<{ note: NoteGenerated; viewOnly: boolean }>);
-    void openSheet(sheet, note, viewOnly, signal).then((saved) => {
+    const Sheet = viewOnly ? links.transcript : links.editNote;
+    void openSheet(Sheet && <Sheet note={note} viewOnly={viewOnly} />, signal).then((saved) => {
       if (saved && isShown()) void controller.getInfoFileNote(note.id);
     });
   };
@@ -267,13 +261,20 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
     if (entry === 'edit') {
       logAnalyticsEvent(container, 'touch_edit');
       if (!note) return;
-      void openSheet(
-        links.editNoteDetail as ComponentType<{ note: NoteGenerated; viewOnly: boolean }>,
-        note,
-        false,
-        signal,
-      ).then((saved) => {
-        if (saved && isShown()) void controller.getInfoFileNote(id);
+      // The title sheet closes without a result after a save made in one of the sheets it leads
+      // on to; the note is read again once it has gone either way.
+      let changedOnward = false;
+      const Sheet = links.editNoteDetail;
+      const sheet = Sheet && (
+        <Sheet
+          note={note}
+          onNoteChanged={() => {
+            changedOnward = true;
+          }}
+        />
+      );
+      void openSheet(sheet, signal).then((saved) => {
+        if ((saved || changedOnward) && isShown()) void controller.getInfoFileNote(id);
       });
       return;
     }
