@@ -199,19 +199,33 @@ describe('folder move', () => {
 describe('note language and translation', () => {
   const french = new KeyValue('French', 'fr');
 
-  it('hands the note in the picked language to the translation screen and shows the translated note', async () => {
+  it('hands the note in the picked language to the translation screen and shows the stored translation', async () => {
     const id = await storeNote(ctx.database, { language: 'en' });
     const controller = await open(id);
-    const translated = controller.oldState.fileData!.copyWith({ title: 'Cellules', language: 'fr' });
-    devices.router.results.set(Routes.translate, () => {
-      expect(container().read(noteGeneratedProvider)?.language).toBe('fr');
+    devices.router.results.set(Routes.translate, async () => {
+      const handed = container().read(noteGeneratedProvider)!;
+      expect(handed.language).toBe('fr');
+      const translated = handed.copyWith({ title: 'Cellules' });
+      await container().read(fileRepositoryProvider).updateTranslateFile(translated);
       return translated;
     });
     await controller.updateNoteLanguage(french);
     expect(devices.router.pushes).toEqual([{ name: 'translate', extra: undefined }]);
-    expect(controller.oldState.fileData).toBe(translated);
+    expect(controller.oldState.fileData).toMatchObject({ id, title: 'Cellules', language: 'fr' });
     expect(controller.oldState.noteLanguage).toBe(french);
-    expect((await row(id))?.language).toBe('en');
+    expect((await row(id))?.language).toBe('fr');
+  });
+
+  it('shows the stored translation also when the translation screen closed without handing it back', async () => {
+    const id = await storeNote(ctx.database, { language: 'en' });
+    const controller = await open(id);
+    devices.router.results.set(Routes.translate, async () => {
+      const handed = container().read(noteGeneratedProvider)!;
+      await container().read(fileRepositoryProvider).updateTranslateFile(handed.copyWith({ title: 'Cellules' }));
+      return undefined;
+    });
+    await controller.updateNoteLanguage(french);
+    expect(controller.oldState.fileData).toMatchObject({ title: 'Cellules', language: 'fr' });
   });
 
   it('goes back to the note language when the translation screen gives no note', async () => {

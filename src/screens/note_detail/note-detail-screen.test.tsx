@@ -504,9 +504,12 @@ describe('study tiles', () => {
       picks.push(code);
       return { name: 'French', code: 'fr' };
     };
-    devices.router.results.set(Routes.translate, () =>
-      container.read(noteGeneratedProvider)!.copyWith({ title: 'Cellules', language: 'fr' }),
-    );
+    // The translation screen stores the translation before it hands it back.
+    devices.router.results.set(Routes.translate, async () => {
+      const translated = container.read(noteGeneratedProvider)!.copyWith({ title: 'Cellules', language: 'fr' });
+      await rows().updateTranslateFile(translated);
+      return translated;
+    });
     await renderDetail(id);
     await press('tile-translate');
     expect(screen.getByText(tr('no_edit_translate'))).toBeTruthy();
@@ -645,4 +648,73 @@ it('is the screen of the noteDetail route, and its back arrow closes that route'
   expect(app.router.location).toBe('/noteDetail');
   await press('detail-back');
   expect(app.router.location).toBe('/splash');
+});
+
+describe('the translation screen over the detail screen', () => {
+  const translation = { title: 'Cours', summary: 'Résumé.', content: 'Tout le texte.' };
+
+  /** The detail route of a stored note, with the app's routes above it. */
+  async function openDetailRoute() {
+    const id = await storeNote(db(), { title: 'Lecture', language: 'en', fullTranscript: 'All the words.' });
+    links.pickNoteLanguage = async () => ({ name: 'French', code: 'fr' });
+    const app = renderApp({
+      table: routeTable,
+      overrides: [
+        ...backend.overrides,
+        ...devices.overrides.filter((override) => override.provider.name !== 'goRouterProvider'),
+        overrideWithValue(audioPlayerFactoryProvider, audio),
+        overrideWithValue(storeReviewProvider, review),
+        overrideWithValue(portraitOrientationsProvider, { allowPortraitUpAndDown: async () => undefined }),
+        overrideWithValue(noteDetailLinksProvider, links),
+      ],
+    });
+    container = app.container;
+    await settle();
+    await act(async () => {
+      void app.router.pushNamed(Routes.noteDetail, id);
+      for (let i = 0; i < 6; i++) await flush();
+    });
+    return { app, id };
+  }
+
+  async function until(check: () => boolean) {
+    for (let round = 0; round < 300 && !check(); round++) await settle(1);
+    expect(check()).toBe(true);
+  }
+
+  it.each([
+    ['hands back its note', async () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)))],
+    ['is closed by its close button during its wait', async () => press('translate-close')],
+    [
+      'is left with the system back during its wait',
+      async () =>
+        act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+          await flush();
+        }),
+    ],
+  ])('shows the stored translation once the translation screen %s', async (_how, closeTranslation) => {
+    server.reply('/api/translate', ok(translation));
+    const { app, id } = await openDetailRoute();
+    await press('tile-translate');
+    await pressText(tr('continue_title'));
+    await until(() => app.router.location === '/translate');
+    // The reply has arrived and is stored: the screen now waits before closing.
+    let stored = false;
+    for (let round = 0; round < 300 && !stored; round++) {
+      stored = (await rows().getFileNote(id))?.title === 'Cours';
+      await settle(1);
+    }
+    expect(stored).toBe(true);
+    expect(app.router.location).toBe('/translate');
+    await closeTranslation();
+    await settle();
+    expect(app.router.location).toBe('/noteDetail');
+    expect(screen.getByTestId('note-title')).toHaveTextContent('Cours');
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Résumé.');
+    // A longer summary now asks for the translated text in its own language.
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'Un résumé plus long.' }));
+    await press('generate-more', 20);
+    expect(server.requests.at(-1)!.json).toEqual({ content: 'Tout le texte.', language: 'fr' });
+  });
 });

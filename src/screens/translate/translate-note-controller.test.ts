@@ -78,7 +78,7 @@ async function until(check: () => boolean, rounds = 400): Promise<void> {
   expect(check()).toBe(true);
 }
 
-it('translates, stores the translated columns only, reloads home and closes with the note', async () => {
+it('translates, stores the translated columns and language only, reloads home and closes with the note', async () => {
   const id = await storeNote(ctx.database, {
     type: FileType.document,
     folderId: 0,
@@ -117,6 +117,7 @@ it('translates, stores the translated columns only, reloads home and closes with
     conclusion: 'Fertig.',
     content: 'Das ganze Transkript.',
     fullTranscript: 'Das ganze Transkript.',
+    language: 'de',
   });
   for (const column of [
     'id',
@@ -127,7 +128,6 @@ it('translates, stores the translated columns only, reloads home and closes with
     'size',
     'url',
     'videoId',
-    'language',
     'isGeneratedMoreSummary',
     'createdAt',
   ] as const)
