@@ -22,10 +22,15 @@ export interface BaseScreenProps<S, C extends AnyController<S>> {
   buildScreen: (state: S, controller: C, container: ProviderContainer) => ReactNode;
   /** Registers listeners on other providers (called on every draw; use hooks inside). */
   listenOther?: (container: ProviderContainer) => void;
+  /**
+   * False when the screen draws the loading overlay itself, over its bar as well as this body;
+   * true (the default) draws it over the body.
+   */
+  bodyOverlay?: boolean;
 }
 
 function useBoundScreen<S, C extends AnyController<S>>(
-  { provider, buildScreen, listenOther }: BaseScreenProps<S, C>,
+  { provider, buildScreen, listenOther, bodyOverlay = true }: BaseScreenProps<S, C>,
   onOk?: () => void,
 ): ReactNode {
   useScreenSize();
@@ -38,7 +43,13 @@ function useBoundScreen<S, C extends AnyController<S>>(
   listenOther?.(container);
   const value = useProvider(provider);
   const controller = useController(provider);
-  return <AsyncValueWidget value={value} builder={(state) => buildScreen(state, controller, container)} />;
+  return (
+    <AsyncValueWidget
+      value={value}
+      overlay={bodyOverlay}
+      builder={(state) => buildScreen(state, controller, container)}
+    />
+  );
 }
 
 /** A screen bound to one controller; `onOkPopupError` runs after its error dialog has closed. */

@@ -612,6 +612,37 @@ describe('sheets, report and share', () => {
     expect(devices.pdf.printed[0]!.html).toContain('<h1>A &amp; B</h1>');
   });
 
+  it('while an export runs, a second share, the back arrow and the system back do nothing', async () => {
+    await renderDetail(await storeNote(db()));
+    devices.pdf.holdPrint();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-share'));
+      fireEvent.press(screen.getByTestId('detail-share'));
+      for (let i = 0; i < 6; i++) await flush();
+    });
+    // The overlay lies over the whole screen, its bar included: the screen's own view holds it.
+    const overlay = screen.getByTestId('loading-overlay');
+    let holder = overlay.parent;
+    while (holder && (typeof holder.type !== 'string' || holder.props.testID === 'loading-overlay'))
+      holder = holder.parent;
+    expect(holder?.props.testID).toBe('note-detail-screen');
+    await press('detail-share');
+    await press('detail-back');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flush();
+    });
+    expect(devices.router.pops).toHaveLength(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    devices.pdf.releasePrint();
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
+    await settle();
+    expect(devices.pdf.printed).toHaveLength(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await press('detail-back');
+    expect(devices.router.pops).toHaveLength(1);
+  });
+
   it('shows the error dialog for a note that is gone', async () => {
     await renderDetail(4242);
     expect(screen.getByText(tr('note_not_found'))).toBeTruthy();

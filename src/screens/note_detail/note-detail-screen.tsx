@@ -24,6 +24,7 @@ import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { Loading } from '@/widgets/loading';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { ContentView } from './components/content-view';
@@ -196,6 +197,8 @@ function NotePanel({ id, signal, isShown }: { id: number; signal: AbortSignal; i
   return (
     <BaseStatefulScreen
       provider={noteDetailControllerProvider(id)}
+      // The screen draws the overlay over its bar as well.
+      bodyOverlay={false}
       buildScreen={(state, controller, scope) => (
         <NoteBody id={id} state={state} controller={controller} container={scope} signal={signal} isShown={isShown} />
       )}
@@ -241,7 +244,9 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
   const left = useRef(false);
 
   const leave = () => {
-    if (left.current) return;
+    // Not while the note loads or is exported: the overlay covers the back arrow, and the system
+    // back waits too.
+    if (left.current || value.isLoading) return;
     left.current = true;
     controller.hideYoutuberPlayer();
     const router = container.read(goRouterProvider);
@@ -326,6 +331,7 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
         />
       </View>
       <NotePanel id={id} signal={signal} isShown={isShown} />
+      {value.isLoading ? <Loading /> : null}
     </SafeAreaView>
   );
 }

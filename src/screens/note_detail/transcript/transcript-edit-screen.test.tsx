@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { readController } from '@/common/provider';
@@ -47,6 +48,37 @@ describe('view mode', () => {
     );
     expect(html).not.toContain('a < b');
     expect(sheet.pdf.shared).toEqual([sheet.pdf.printed[0].path]);
+  });
+
+  it('while the export runs, a second share, back and a tap outside leave the sheet as it is', async () => {
+    await open(true, { fullTranscript: 'Words.' });
+    sheet.pdf.holdPrint();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transcript-share'));
+      fireEvent.press(screen.getByTestId('transcript-share'));
+    });
+    await settle();
+    // The overlay covers the sheet's bar too.
+    let holder = screen.getByTestId('loading-overlay').parent;
+    while (holder && (typeof holder.type !== 'string' || holder.props.testID === 'loading-overlay'))
+      holder = holder.parent;
+    expect(holder?.props.testID).toBe('transcript-sheet');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      fireEvent.press(screen.getByTestId('sheet-barrier'));
+    });
+    await settle();
+    expect(await closedWith(sheet.result)).toEqual({ closed: false });
+    sheet.pdf.releasePrint();
+    await waitFor(() => expect(sheet.pdf.shared).toHaveLength(1));
+    expect(sheet.pdf.printed).toHaveLength(1);
+    // Once the export is over, back closes the sheet as usual.
+    await settle();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(await closedWith(sheet.result)).toEqual({ closed: true, value: undefined });
   });
 
   it('a note that is gone shows the empty view and exports "No transcript"', async () => {
