@@ -28,6 +28,7 @@ import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar
 import { renderApp, startTranslations } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { flush } from '@test/flush';
+import { collectLogs } from '@test/log-collector';
 import {
   backendOverrides,
   noteDetailDevices,
@@ -341,6 +342,21 @@ describe('the audio player', () => {
     const player = await renderPlayer(60_000);
     screen.unmount();
     expect(player.released).toBe(true);
+  });
+
+  it('leaving while the file still loads ends the load without a failure line', async () => {
+    const logs = collectLogs();
+    try {
+      audio.holdLoads = true;
+      const player = await renderPlayer(60_000);
+      expect(player.calls).toEqual([`load ${docs()}/talk.m4a`]);
+      screen.unmount();
+      await settle();
+      expect(player.released).toBe(true);
+      expect(logs.lines.filter((line) => /audio player/.test(line.message))).toEqual([]);
+    } finally {
+      logs.restore();
+    }
   });
 });
 
