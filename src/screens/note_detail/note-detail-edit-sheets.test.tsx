@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
 import { overrideWithValue, type ProviderContainer } from '@/common/provider';
+import { fileRepositoryProvider } from '@/common/providers';
 import { audioPlayerFactoryProvider } from '@/platform/audio-player';
 import { portraitOrientationsProvider } from '@/platform/portrait-orientations';
 import { storeReviewProvider } from '@/platform/store-review';
@@ -140,4 +141,45 @@ describe('saves made in the sheets the title sheet leads on to', () => {
       });
     },
   );
+});
+
+describe('a sheet opened again for the same note while the last one is still closing', () => {
+  const openTitleSheet = async () => {
+    await press('detail-more');
+    await act(async () => fireEvent.press(screen.getByText(tr('edit'))));
+    await settle();
+  };
+  const openSectionsSheet = () => press('edit-note-transcript');
+  const discard = async (sheetID: string) => {
+    await press('sheet-close', sheetID);
+    await act(async () => fireEvent.press(screen.getByText(tr('discard'))));
+  };
+
+  it.each([
+    ['title sheet, typed and discarded', openTitleSheet, 'edit-title-field', 'edit-note-detail-sheet', 'Discarded'],
+    ['title sheet, closed unchanged', openTitleSheet, 'edit-title-field', 'edit-note-detail-sheet', null],
+    ['sections sheet, typed and discarded', openSectionsSheet, 'edit-note-conclusion', 'edit-note-sheet', 'Discarded'],
+    // A tap outside leaves the summary's typing still waiting to reach the closing sheet's controller.
+    ['sections sheet, tapped away while typing', openSectionsSheet, 'edit-note-summary', 'edit-note-sheet', 'Pending'],
+  ] as const)('%s: starts from the stored note', async (_name, openSheet, field, sheetID, typed) => {
+    const stored = { title: 'Lecture', summary: 'Short.', conclusion: 'Done.' };
+    const id = await storeNote(backend.database, stored);
+    await renderDetail(id);
+    await openSheet();
+    const before = screen.getByTestId(field).props.value as string;
+    if (typed) await act(async () => fireEvent.changeText(screen.getByTestId(field), typed));
+    if (typed === 'Pending') await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    else if (typed) await discard(sheetID);
+    else await press('sheet-close', sheetID);
+    // Opened again at once: the sheet before is still animating away.
+    await openSheet();
+    expect(screen.getByTestId('sheet-closing')).toBeTruthy();
+    const open = () => within(screen.getByTestId('custom-bottom-sheet'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(open().getByTestId(field).props.value).toBe(before);
+    await act(async () => fireEvent.press(open().getByTestId('sheet-save')));
+    await settle();
+    const row = await container!.read(fileRepositoryProvider).getFileNote(id);
+    expect(row).toMatchObject(stored);
+  });
 });

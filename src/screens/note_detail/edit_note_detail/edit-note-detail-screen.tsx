@@ -14,6 +14,7 @@ import { SheetScrollView, showCustomBottomSheet } from '@/widgets/bottom-sheet-h
 import { EditSheetEmptyView, EditSheetField, EditSheetFrame, SheetSaveButton } from '../components/edit-sheet-parts';
 import { NextButton } from '../components/next-button';
 import { useEditSheetActions } from '../components/use-edit-sheet-actions';
+import { useStoredNoteStart } from '../components/use-stored-note-start';
 import { useSyncedText } from '../components/use-synced-text';
 import { EditNoteScreen } from '../edit_note/edit-note-screen';
 import type { TitleSheetProps } from '../note-detail-links';
@@ -36,6 +37,7 @@ export function EditNoteDetailScreen({ note, onNoteChanged }: TitleSheetProps) {
 function EditNotePanel({ note, onNoteChanged }: TitleSheetProps) {
   const { t } = useTranslation();
   const provider = detailNoteEditControllerProvider(note.id);
+  useStoredNoteStart(provider, note.id);
   const controller = useController(provider);
   const title = useSyncedText(provider, (state: EditNoteDetailState | undefined) => state?.fileData?.title);
   const { save, close, shown, signal } = useEditSheetActions({
