@@ -7,6 +7,8 @@ import { FolderModel } from '@/models/folder-model';
 import { KeyValue } from '@/models/key-value';
 import { NoteGenerated } from '@/models/note-generated';
 import { Routes } from '@/navigation/routes';
+import { homeControllerProvider } from '@/screens/home/home-controller';
+import { appStandIns, standInOverrides } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { backendTestContainer, type BackendTestContext } from '@test/backend/backend-container';
 import { flush } from '@test/flush';
@@ -33,7 +35,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   devices = noteDetailDevices();
-  ctx = backendTestContainer(server.baseUrl, { overrides: devices.overrides });
+  // The app frame's services too, for the home list the detail screen reloads.
+  ctx = backendTestContainer(server.baseUrl, {
+    overrides: [...standInOverrides(appStandIns()), ...devices.overrides],
+  });
   logs = collectLogs();
 });
 
@@ -161,6 +166,21 @@ describe('longer summary', () => {
     expect((await row(id))?.summary).toBe('Cells are small.');
     expect((await row(id))?.isGeneratedMoreSummary).toBe(false);
   });
+
+  it('leaves the row alone when the screen is left just as the reply arrives', async () => {
+    const id = await storeNote(ctx.database);
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'Longer.' }));
+    const controller = await open(id);
+    // The reply is in; the screen goes before the controller gets to it.
+    ctx.dioClient.dio.interceptors.response.use((response) => {
+      for (const unlisten of listeners.splice(0)) unlisten();
+      container().release(noteDetailControllerProvider(id));
+      return response;
+    });
+    await controller.generateNoteWithLongSummary('text', 'en', id);
+    expect(controller.mounted).toBe(false);
+    expect(await row(id)).toMatchObject({ summary: 'Cells are small.', isGeneratedMoreSummary: false });
+  });
 });
 
 describe('folder move', () => {
@@ -279,5 +299,35 @@ describe('reload, export and leaving', () => {
     await flush();
     expect(controller.mounted).toBe(false);
     expect(container().read(noteGeneratedProvider)).toBeInstanceOf(NoteGenerated);
+  });
+});
+
+describe('the home list after a change', () => {
+  const listed = (id: number) =>
+    container()
+      .read(homeControllerProvider)
+      .value?.dataOriginal.find((entry) => entry.id === id);
+  /** Home, with its list loaded (it lists the note). */
+  async function openHome(id: number) {
+    listeners.push(container().listen(homeControllerProvider, () => undefined));
+    await until(() => listed(id) !== undefined);
+  }
+
+  it('no longer lists a note moved out of the folder it shows', async () => {
+    await storeFolders(ctx.database, ['Work']);
+    const id = await storeNote(ctx.database);
+    await openHome(id);
+    const controller = await open(id);
+    expect(await controller.updateFileFolder(id, controller.oldState.folders[1]!)).toBe(true);
+    expect(listed(id)).toBeUndefined();
+  });
+
+  it('shows the longer summary once it is stored', async () => {
+    const id = await storeNote(ctx.database);
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'A much longer summary.' }));
+    await openHome(id);
+    const controller = await open(id);
+    await controller.generateNoteWithLongSummary('text', 'en', id);
+    expect(listed(id)?.data.summary).toBe('A much longer summary.');
   });
 });

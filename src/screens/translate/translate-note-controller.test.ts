@@ -223,3 +223,22 @@ it('closing while the request runs cancels it and stores nothing', async () => {
   expect((await repository().getFileNote(id))?.title).toBe('Lecture');
   expect(router.routePops).toEqual([]);
 });
+
+it('closing just as the reply comes in: nothing is stored and nothing pops', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', ok(reply));
+  await handOn(id);
+  let stop: () => void = () => undefined;
+  // The reply is in; the screen goes before the controller gets to it.
+  ctx.dioClient.dio.interceptors.response.use((response) => {
+    stop();
+    container().release(translateNoteControllerProvider(ROUTE));
+    return response;
+  });
+  const started = start();
+  stop = started.stop;
+  await until(() => !started.controller.mounted && server.requests.length === 1);
+  await wait(50);
+  expect((await repository().getFileNote(id))?.title).toBe('Lecture');
+  expect(router.routePops).toEqual([]);
+});
