@@ -435,6 +435,19 @@ describe('study tiles', () => {
     expect(container.read(noteGeneratedProvider)?.id).toBe(id);
   });
 
+  it.each(['tile-flashcard', 'tile-quiz', 'tile-mindmap'])(
+    '%s: left before the stored study set was looked up, no route opens',
+    async (tile) => {
+      await renderDetail(await storeNote(db()));
+      // The tap, then the screen goes before the study set's lookup has answered.
+      fireEvent.press(screen.getByTestId(tile));
+      screen.unmount();
+      await settle();
+      expect(devices.analytics.events).toContain(`touch_${tile.slice('tile-'.length)}`);
+      expect(devices.router.pushes).toHaveLength(0);
+    },
+  );
+
   async function storeSets(id: number) {
     await container.read(flashCardRepositoryProvider).addFlashCard([new Flashcard('Q', 'A')], id);
     await container
