@@ -293,6 +293,27 @@ describe('the chat screen', () => {
     await expect(service.requests[0]!.closed).resolves.toEqual({ aborted: true });
   });
 
+  it('leaving the screen while the message is being stored sends nothing', async () => {
+    const { id } = await storeConversation(harness.db, '');
+    const utils = await renderChat(id);
+    const write = harness.connection.hold(/^insert into "db_history_message"/i);
+
+    await type('Are you there?');
+    await press(screen.getByTestId('chat-send'));
+    await write.reached;
+    utils.unmount();
+    // The controller goes with the screen once the current work is done.
+    await settle();
+    write.release();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(service.requests).toHaveLength(0);
+    expect((await harness.db.select(harness.db.dbHistoryMessage)).map((row) => row.content)).toEqual([
+      'Are you there?',
+    ]);
+  });
+
   it('mounts a bounded number of bubbles for a conversation of 1,000 messages', async () => {
     const messages: [string, string][] = [];
     for (let i = 0; i < 1000; i++) messages.push([i % 2 ? 'assistant' : 'user', `Message ${i}`]);
