@@ -241,7 +241,9 @@ describe('note language and translation', () => {
     const controller = await open(id);
     devices.router.results.set(Routes.translate, async () => {
       const handed = container().read(noteGeneratedProvider)!;
-      await container().read(fileRepositoryProvider).updateTranslateFile(handed.copyWith({ title: 'Cellules' }));
+      await container()
+        .read(fileRepositoryProvider)
+        .updateTranslateFile(handed.copyWith({ title: 'Cellules' }));
       return undefined;
     });
     await controller.updateNoteLanguage(french);

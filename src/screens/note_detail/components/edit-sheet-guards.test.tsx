@@ -33,7 +33,13 @@ const SHEETS: readonly [
   (row: DbFileData | null) => string | null | undefined,
 ][] = [
   ['title', (note) => <EditNoteDetailScreen note={note} />, 'edit-title-field', 'updateFileTitle', (row) => row?.title],
-  ['sections', (note) => <EditNoteScreen note={note} />, 'edit-note-conclusion', 'updateFile', (row) => row?.conclusion],
+  [
+    'sections',
+    (note) => <EditNoteScreen note={note} />,
+    'edit-note-conclusion',
+    'updateFile',
+    (row) => row?.conclusion,
+  ],
   [
     'transcript',
     (note) => <TranscriptEditScreen note={note} viewOnly={false} />,
@@ -45,21 +51,24 @@ const SHEETS: readonly [
 
 const STORED = { title: 'Lecture', conclusion: 'Done.', fullTranscript: 'Words.' };
 
-it.each(SHEETS)('%s sheet: two quick taps on save write once and say so once', async (_name, open, field, write, stored) => {
-  await sheet.open(open, STORED);
-  const writes = jest.spyOn(FileRepository.prototype, write);
-  const toasts = jest.spyOn(SmartToasts, 'showToast');
-  await typeInto(field, 'Typed');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('sheet-save'));
-    fireEvent.press(screen.getByTestId('sheet-save'));
-  });
-  await settle();
-  expect(writes).toHaveBeenCalledTimes(1);
-  expect(toasts).toHaveBeenCalledTimes(1);
-  expect(await sheet.result).toBe(true);
-  expect(stored(await sheet.row())).toBe('Typed');
-});
+it.each(SHEETS)(
+  '%s sheet: two quick taps on save write once and say so once',
+  async (_name, open, field, write, stored) => {
+    await sheet.open(open, STORED);
+    const writes = jest.spyOn(FileRepository.prototype, write);
+    const toasts = jest.spyOn(SmartToasts, 'showToast');
+    await typeInto(field, 'Typed');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-save'));
+      fireEvent.press(screen.getByTestId('sheet-save'));
+    });
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(await sheet.result).toBe(true);
+    expect(stored(await sheet.row())).toBe('Typed');
+  },
+);
 
 it.each(SHEETS)('%s sheet: a note under id 0 is never written', async (_name, open, field, _write, stored) => {
   await sheet.open(open, STORED, { idZero: true });
