@@ -113,12 +113,13 @@ describe('CreateImageNoteController', () => {
   it.each([
     ['the converter fails', 'photo.heic', 'fail', 'The picture could not be decoded'],
     ['the converter gives nothing (the original is then refused)', 'photo.heic', 'nothing', 'Invalid file type'],
-    ['a GIF', 'anim.gif', 'convert', 'Invalid file type. Only JPEG, PNG, and JPG are allowed.'],
+    ['a GIF', 'anim.gif', 'convert', 'Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.'],
   ] as const)('%s: the error popup, nothing sent', async (_case, name, mode, message) => {
     h.converter.mode = mode;
     const flow = open(new ImageRequestData(picture(name), '', 0));
     await until(() => flow.value().hasError);
-    expect(String(flow.value().error)).toContain(message);
+    if (message.startsWith('Exception: ')) expect(String(flow.value().error)).toBe(message);
+    else expect(String(flow.value().error)).toContain(message);
     expect(h.server.requests).toEqual([]);
     expect(await h.rows()).toEqual([]);
   });

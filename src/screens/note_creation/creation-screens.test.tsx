@@ -119,6 +119,11 @@ describe('the creation screens', () => {
       (flow: Flow) => h.server.reply(flow.source, { status: 403, json: { message: 'Unauthorized' } }),
       '^Unauthorized$',
     ],
+    [
+      'an unreadable reply',
+      (flow: Flow) => h.server.reply(flow.source, { json: { data: 3 } }),
+      `^The server's reply could not be read: "data" is not a text\\.$`,
+    ],
     ['an empty text', (flow: Flow) => h.server.reply(flow.source, ok('')), 'No speech or text could be found'],
     [
       'a failed insert',
@@ -144,6 +149,18 @@ describe('the creation screens', () => {
       expect(h.router.pushes).toEqual([]);
     },
   );
+});
+
+describe('the picture creation screen', () => {
+  it('refuses a picture of another type with the exact popup text, sending nothing', async () => {
+    const { router } = await renderCreationApp(h.container);
+    act(() => {
+      void router.pushNamed('createImageNote', new ImageRequestData(h.files.write('documents/anim.gif', 'G'), '', 0));
+    });
+    await waitFor(() => screen.queryByText('Ooops!') !== null);
+    expect(screen.getByText('Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.')).toBeTruthy();
+    expect(h.server.requests).toEqual([]);
+  });
 });
 
 describe('closing a creation screen', () => {
