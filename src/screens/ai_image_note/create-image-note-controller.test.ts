@@ -68,7 +68,7 @@ describe('CreateImageNoteController', () => {
   });
 
   it.each(['photo.heic', 'PHOTO.HEIC'])(
-    '%s is converted, its JPEG copy uploaded and kept, and the original deleted after the copy',
+    '%s is converted, its JPEG copy uploaded and kept, and the original and the cache file deleted after the copy',
     async (name) => {
       const path = picture(name, 'HEIF');
       open(new ImageRequestData(path, '', 0));
@@ -76,11 +76,13 @@ describe('CreateImageNoteController', () => {
       await until(() => h.router.pushes.length === 1);
       const jpeg = name.replace(/\.heic$/i, '.jpg');
       const copy = nodePath.join(h.files.documents, jpeg);
+      const cached = nodePath.join(h.files.root, 'cache', jpeg);
       expect(h.converter.calls).toEqual([path]);
       expect(h.server.requests[0]!.files.map((file) => [file.fileName, file.mimeType])).toEqual([[jpeg, 'image/jpeg']]);
       expect(fs.existsSync(copy)).toBe(true);
       expect(fs.existsSync(path)).toBe(false);
-      expect(h.remover.removed).toEqual([path]);
+      expect(fs.existsSync(cached)).toBe(false);
+      expect(h.remover.removed).toEqual([path, cached]);
       expect((await h.rows())[0]).toMatchObject({ fileName: jpeg, size: 7, language: '' });
     },
   );
