@@ -240,15 +240,14 @@ function RecordBody({
   };
 
   const showCompletion = () =>
-    // Neither a tap outside nor back dismisses it: the finished recording always leads on to a note.
+    // A tap outside or back closes it without either action: the finished recording stays on
+    // screen with only the close button, which asks before throwing it away.
     showConfirmDialog({
       title: t('recording_completed'),
       message: t('content_save_recording'),
       cancelText: t('save_and_note'),
       confirmText: t('take_note'),
       btnConfirmColor: colorScheme.primary,
-      barrierDismissible: false,
-      dismissible: false,
       onConfirm: () => {
         logAnalyticsEvent(container, 'touch_take_note_record');
         takeNote();
