@@ -228,7 +228,7 @@ function RecordBody({
 
   const saveAndNote = async () => {
     if (await controller.copyFileToSelectedDirectory()) takeNote();
-    // The phase has no buttons: after a failed save the question comes back, or the recording is stranded.
+    // After a failed save the question comes back, so the note can still be taken without the copy.
     else if (mounted.current) void showCompletion();
   };
 
