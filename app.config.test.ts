@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { storeBuildProblem } from './app.config';
+import appConfig, { storeBuildProblem, withStoreGuardGradle } from './app.config';
 
 const FULL = { OPENAI_KEY_NOISE: 'a1b,c2d,e3f,g4h', GROK_KEY_NOISE: 'x1y,z2w,q3r' };
 const context = { config: {} } as ConfigContext;
@@ -45,6 +45,52 @@ describe('the store-build guard', () => {
         else process.env[name] = value;
       }
     }
+  });
+});
+
+describe('the store-build guard of a Gradle release build', () => {
+  /** scripts/check-store-build.js as the release build's check task runs it. */
+  function check(values: Record<string, string>) {
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    for (const name of ['STORE_BUILD', 'EAS_BUILD_PROFILE', 'OPENAI_KEY_NOISE', 'GROK_KEY_NOISE', 'APP_FLAVOR']) {
+      delete env[name];
+    }
+    return spawnSync(process.execPath, ['scripts/check-store-build.js'], {
+      cwd: __dirname,
+      env: { ...env, ...values },
+      encoding: 'utf8',
+    });
+  }
+
+  it.each<[string, Record<string, string>, number]>([
+    ['stops the prod flavour without noise, with the guard message', {}, 1],
+    [
+      'stops the prod flavour named as such with one list short',
+      { APP_FLAVOR: 'prod', ...FULL, GROK_KEY_NOISE: 'x1y' },
+      1,
+    ],
+    ['lets the prod flavour with both lists through', FULL, 0],
+    ['lets the dev flavour through without noise', { APP_FLAVOR: 'dev' }, 0],
+  ])(
+    '%s',
+    (_, values, status) => {
+      const run = check(values);
+      expect(run.status).toBe(status);
+      const message = storeBuildProblem({ ...values, STORE_BUILD: '1' });
+      expect(run.stderr.trim()).toBe(status === 1 ? message : '');
+    },
+    30000,
+  );
+
+  it('puts the check before the release tasks in build.gradle once, also after a second prebuild', () => {
+    const original = 'android {\n}\n';
+    const once = withStoreGuardGradle(original);
+    expect(once.startsWith(original)).toBe(true);
+    expect(withStoreGuardGradle(once)).toBe(once);
+    const guard = once.slice(original.length);
+    expect(guard).toMatch(/tasks\.register\('checkStoreBuildSettings'\)/);
+    expect(guard).toContain("new ProcessBuilder('node', 'scripts/check-store-build.js')");
+    expect(guard).toMatch(/it\.name == 'preReleaseBuild'.*\n\s*dependsOn\(storeBuildCheck\)/);
   });
 });
 
