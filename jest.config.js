@@ -5,6 +5,7 @@ process.env.TZ = 'Europe/Berlin';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test/environments/react-native.js',
   // The first screen test of a cold run also compiles the view libraries.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readFile } from 'node:fs/promises';
 
 import { ApiException, UnauthorizedException } from '@/common/exceptions/base-exception';

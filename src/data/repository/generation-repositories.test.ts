@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { ApiException } from '@/common/exceptions/base-exception';
 import { Flashcard } from '@/models/flashcard';
 import { QuizQuestion } from '@/models/quiz-question';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { overrideWithValue, ProviderContainer, readController } from '@/common/provider';
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
 import { flashCardRepositoryProvider } from '@/data/repository/flashcard-repository';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { overrideWithValue, readController, type ProviderContainer } from '@/common/provider';
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
 import { NetworkException } from '@/common/exceptions/base-exception';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readController, overrideWithValue, type ProviderContainer } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { FileType } from '@/models/file-type';

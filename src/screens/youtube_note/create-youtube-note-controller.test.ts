@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readController } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { FolderModel } from '@/models/folder-model';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { existsSync, readFileSync } from 'node:fs';
 
 import { AppException } from '@/common/exceptions/base-exception';
