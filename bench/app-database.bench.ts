@@ -8,8 +8,10 @@ import { AppDatabase } from '@/data/local/db/app-database';
 import { DbFileCompanion } from '@/data/local/db/tables/db-file';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-const NOTES = 10_000;
-const ROUNDS = 5;
+import { sized } from './size';
+
+const NOTES = sized(10_000, 200);
+const ROUNDS = sized(5, 1);
 
 function noteValues(index: number) {
   const time = new Date(1_735_000_000_000 + index * 1000);
