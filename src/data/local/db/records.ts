@@ -1,6 +1,7 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-import { describeColumns, toSqlValue, type FieldValue } from '@/data/local/db/column-description';
+import { describeColumns, fromSqlValue, toSqlValue, type FieldValue } from '@/data/local/db/column-description';
+import { InvalidRowException } from '@/data/local/db/database-exceptions';
 import { combineHash, valueHash, valuesEqual, valueText } from '@/data/local/db/value-text';
 import type { SqlValue } from '@/platform/sqlite-connection';
 
@@ -21,18 +22,105 @@ export interface RowRecordClass<F> {
 
 type Fields = Record<string, FieldValue>;
 
+/**
+ * A result row on its way into a row record: its stored values in column order. Given one, a row
+ * record's constructor decodes the values straight into its fields, in one pass with no field
+ * map in between. The table description keeps one and refills it for each row it maps.
+ */
+export class StoredRow {
+  values: readonly unknown[] = [];
+}
+
+// How a stored value becomes a field value, by column kind.
+const DECODE_TEXT = 0;
+const DECODE_NUMBER = 1;
+const DECODE_DATE_TIME = 2;
+const DECODE_BOOL = 3;
+
+function nullRead(tableName: string, column: string): never {
+  throw new InvalidRowException(`${tableName}.${column} is NOT NULL but was read as NULL`);
+}
+
+/**
+ * The column list an insert-or-update record was built over (the very list its table describes),
+ * found on the record's prototype.
+ */
+export const SLOT_COLUMNS: unique symbol = Symbol('slotColumns');
+
+/**
+ * An insert-or-update record's present slots as the statements bind them, gathered in the same
+ * pass that builds the record. Column sets are bit masks, one bit per column in column order.
+ */
+export interface BoundSlots {
+  /** The present columns. */
+  readonly present: number;
+  /** The bound values of the present columns, in column order; never changed once built. */
+  readonly params: readonly SqlValue[];
+  /** The absent columns an insert needs a value for. */
+  readonly missing: number;
+  /** The present columns that hold null but are NOT NULL. */
+  readonly nulls: number;
+}
+
+/** Where an insert-or-update record keeps its {@link BoundSlots} (absent when a slot could not be bound). */
+export const BOUND_SLOTS: unique symbol = Symbol('boundSlots');
+
+/** Tables of at most this many columns have their slots bound as the record is built. */
+export const MAX_BOUND_COLUMNS = 31;
+
 /** Builds the immutable row record class of a table; its fields are the table's columns in order. */
 export function defineRowRecord<F extends object>(typeName: string, table: SQLiteTable): RowRecordClass<F> {
   const columns = describeColumns(table);
+  const fieldNames = columns.map((column) => column.field);
+  const decodes = columns.map((column) =>
+    column.kind === 'text'
+      ? DECODE_TEXT
+      : column.kind === 'dateTime'
+        ? DECODE_DATE_TIME
+        : column.kind === 'bool'
+          ? DECODE_BOOL
+          : DECODE_NUMBER,
+  );
+  const nullable = columns.map((column) => column.nullable);
 
   class Row implements RowRecord {
     static readonly typeName = typeName;
 
+    /** From the fields (a missing one is null), or, inside the data layer, from a stored row. */
     constructor(fields: F) {
       const own = this as unknown as Fields;
-      for (let i = 0; i < columns.length; i++) {
-        const field = columns[i].field;
-        own[field] = (fields as Fields)[field] ?? null;
+      if (fields instanceof StoredRow) {
+        const values = fields.values;
+        for (let i = 0; i < fieldNames.length; i++) {
+          const value = values[i];
+          let decoded: FieldValue;
+          if (value === null || value === undefined) {
+            if (!nullable[i]) nullRead(columns[i].tableName, columns[i].name);
+            decoded = null;
+          } else {
+            // The common cases inline; the rest (and the rules) in fromSqlValue.
+            switch (decodes[i]) {
+              case DECODE_TEXT:
+                decoded = typeof value === 'string' ? value : fromSqlValue('text', value as SqlValue);
+                break;
+              case DECODE_NUMBER:
+                decoded = typeof value === 'number' ? value : fromSqlValue('integer', value as SqlValue);
+                break;
+              case DECODE_DATE_TIME:
+                decoded =
+                  typeof value === 'number' ? new Date(value * 1000) : fromSqlValue('dateTime', value as SqlValue);
+                break;
+              default:
+                decoded = fromSqlValue('bool', value as SqlValue);
+            }
+          }
+          own[fieldNames[i]] = decoded;
+        }
+      } else {
+        for (let i = 0; i < columns.length; i++) {
+          const field = columns[i].field;
+          own[field] = (fields as Fields)[field] ?? null;
+        }
       }
       Object.freeze(this);
     }
@@ -107,6 +195,12 @@ export function defineCompanion<S extends object, I extends object>(
   table: SQLiteTable,
 ): CompanionClass<S, I> {
   const columns = describeColumns(table);
+  const fields = columns.map((column) => column.field);
+  const kinds = columns.map((column) => column.kind);
+  const encoded = columns.map((column) => column.kind === 'dateTime' || column.kind === 'bool');
+  const nullable = columns.map((column) => column.nullable);
+  const required = columns.map((column) => column.required);
+  const bound = columns.length <= MAX_BOUND_COLUMNS;
 
   class Slotted implements Insertable {
     static readonly typeName = typeName;
@@ -117,10 +211,39 @@ export function defineCompanion<S extends object, I extends object>(
 
     constructor(slots: Slots<S> = {}) {
       const own = this as unknown as Record<string, FieldValue | undefined>;
-      for (const column of columns) {
-        const value = (slots as Record<string, FieldValue | undefined>)[column.field];
-        if (value !== undefined) own[column.field] = value;
+      const given = slots as Record<string, FieldValue | undefined>;
+      // One pass: each present slot becomes a field and, encoded, a bound value.
+      const params: SqlValue[] = [];
+      let present = 0;
+      let missing = 0;
+      let nulls = 0;
+      let bindable = bound;
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i];
+        const value = given[field];
+        if (value === undefined) {
+          if (required[i]) missing |= 1 << i;
+          continue;
+        }
+        own[field] = value;
+        present |= 1 << i;
+        if (value === null) {
+          if (!nullable[i]) nulls |= 1 << i;
+          params.push(null);
+        } else if (!encoded[i]) {
+          params.push(value as SqlValue);
+        } else if (bindable) {
+          try {
+            params.push(toSqlValue(kinds[i], value));
+          } catch {
+            // not of its column's type: the statement reports it, through the column map
+            bindable = false;
+          }
+        }
       }
+      (this as unknown as { [BOUND_SLOTS]?: BoundSlots })[BOUND_SLOTS] = bindable
+        ? { present, params, missing, nulls }
+        : undefined;
       Object.freeze(this);
     }
 
@@ -152,5 +275,6 @@ export function defineCompanion<S extends object, I extends object>(
     }
   }
   Object.defineProperty(Slotted, 'name', { value: typeName });
+  Object.defineProperty(Slotted.prototype, SLOT_COLUMNS, { value: columns });
   return Slotted as unknown as CompanionClass<S, I>;
 }
