@@ -23,23 +23,22 @@ export interface RowRecordClass<F> {
 type Fields = Record<string, FieldValue>;
 
 /**
- * A result row on its way into a row record: its stored values in column order. Given one, a row
- * record's constructor decodes the values straight into its fields, in one pass with no field
- * map in between. The table description keeps one and refills it for each row it maps.
+ * A result row on its way into a row record: its stored values in column order. Each row record
+ * class has one, found under {@link STORED_ROW}; handed that object, the class's constructor
+ * decodes the values straight into the record's fields, in one pass with no field map between.
  */
-export class StoredRow {
-  values: readonly unknown[] = [];
+export interface StoredRow {
+  values: readonly unknown[];
 }
+
+/** Where a row record class keeps its {@link StoredRow}. */
+export const STORED_ROW: unique symbol = Symbol('storedRow');
 
 // How a stored value becomes a field value, by column kind.
 const DECODE_TEXT = 0;
 const DECODE_NUMBER = 1;
 const DECODE_DATE_TIME = 2;
-const DECODE_BOOL = 3;
-
-function nullRead(tableName: string, column: string): never {
-  throw new InvalidRowException(`${tableName}.${column} is NOT NULL but was read as NULL`);
-}
+const DECODE_OTHER = 3;
 
 /**
  * The column list an insert-or-update record was built over (the very list its table describes),
@@ -78,43 +77,46 @@ export function defineRowRecord<F extends object>(typeName: string, table: SQLit
       : column.kind === 'dateTime'
         ? DECODE_DATE_TIME
         : column.kind === 'bool'
-          ? DECODE_BOOL
+          ? DECODE_OTHER
           : DECODE_NUMBER,
   );
-  const nullable = columns.map((column) => column.nullable);
+
+  const stored: StoredRow = { values: [] };
+
+  /** A stored value off the common cases: NULL (refused in a NOT NULL column) or one to convert. */
+  function decodeOther(index: number, value: unknown): FieldValue {
+    const column = columns[index];
+    if (value === null || value === undefined) {
+      if (column.nullable) return null;
+      throw new InvalidRowException(`${column.tableName}.${column.name} is NOT NULL but was read as NULL`);
+    }
+    return fromSqlValue(column.kind, value as SqlValue);
+  }
 
   class Row implements RowRecord {
     static readonly typeName = typeName;
 
-    /** From the fields (a missing one is null), or, inside the data layer, from a stored row. */
+    /** From the fields (a missing one is null), or, inside the data layer, from the class's stored row. */
     constructor(fields: F) {
       const own = this as unknown as Fields;
-      if (fields instanceof StoredRow) {
-        const values = fields.values;
+      if ((fields as unknown) === stored) {
+        const values = stored.values;
         for (let i = 0; i < fieldNames.length; i++) {
           const value = values[i];
-          let decoded: FieldValue;
-          if (value === null || value === undefined) {
-            if (!nullable[i]) nullRead(columns[i].tableName, columns[i].name);
-            decoded = null;
-          } else {
-            // The common cases inline; the rest (and the rules) in fromSqlValue.
-            switch (decodes[i]) {
-              case DECODE_TEXT:
-                decoded = typeof value === 'string' ? value : fromSqlValue('text', value as SqlValue);
-                break;
-              case DECODE_NUMBER:
-                decoded = typeof value === 'number' ? value : fromSqlValue('integer', value as SqlValue);
-                break;
-              case DECODE_DATE_TIME:
-                decoded =
-                  typeof value === 'number' ? new Date(value * 1000) : fromSqlValue('dateTime', value as SqlValue);
-                break;
-              default:
-                decoded = fromSqlValue('bool', value as SqlValue);
-            }
-          }
-          own[fieldNames[i]] = decoded;
+          const decode = decodes[i];
+          // Texts and numbers as stored, and date-times from seconds, inline; the rest by decodeOther.
+          own[fieldNames[i]] =
+            decode === DECODE_TEXT
+              ? typeof value === 'string'
+                ? value
+                : decodeOther(i, value)
+              : typeof value !== 'number'
+                ? decodeOther(i, value)
+                : decode === DECODE_NUMBER
+                  ? value
+                  : decode === DECODE_DATE_TIME
+                    ? new Date(value * 1000)
+                    : decodeOther(i, value);
         }
       } else {
         for (let i = 0; i < columns.length; i++) {
@@ -157,6 +159,7 @@ export function defineRowRecord<F extends object>(typeName: string, table: SQLit
     }
   }
   Object.defineProperty(Row, 'name', { value: typeName });
+  Object.defineProperty(Row, STORED_ROW, { value: stored });
   return Row as unknown as RowRecordClass<F>;
 }
 

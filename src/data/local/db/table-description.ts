@@ -8,7 +8,14 @@ import {
   REQUIRED_REASON,
   type CheckFailure,
 } from '@/data/local/db/database-exceptions';
-import { BOUND_SLOTS, SLOT_COLUMNS, StoredRow, type BoundSlots, type Insertable } from '@/data/local/db/records';
+import {
+  BOUND_SLOTS,
+  SLOT_COLUMNS,
+  STORED_ROW,
+  type BoundSlots,
+  type Insertable,
+  type StoredRow,
+} from '@/data/local/db/records';
 import { combineHash, valueHash } from '@/data/local/db/value-text';
 import type { SqlValue } from '@/platform/sqlite-connection';
 
@@ -54,8 +61,8 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
   private columnList?: readonly ColumnDescription[];
   private primaryKeyColumns?: ReadonlySet<ColumnDescription>;
   private prefixedNames?: PrefixedNames;
-  /** The one stored row this table's rows pass through on their way into row records. */
-  private readonly storedRow = new StoredRow();
+  /** The stored row of the row record class, which each row passes through on its way in. */
+  private readonly storedRow: StoredRow;
   private selectColumnsText?: string;
   /** Statement texts by the set of present columns (one bit per column). */
   private readonly insertTexts = new Map<number | string, string>();
@@ -66,6 +73,9 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
     this.table = table;
     this.tableName = getTableName(table);
     this.dataClass = dataClass;
+    const stored = (dataClass as { [STORED_ROW]?: StoredRow })[STORED_ROW];
+    if (!stored) throw new Error(`${this.tableName}: the row record class must come from defineRowRecord`);
+    this.storedRow = stored;
   }
 
   /** Always the table name. */
@@ -159,11 +169,12 @@ export class TableDescription<TTable extends SQLiteTable, TData, TRecord extends
   /** Reads rows of stored values in column order into row records, one pass per row. */
   mapAllValues(rows: readonly (readonly unknown[])[]): TData[] {
     const stored = this.storedRow;
+    const Data = this.dataClass;
     const records = new Array<TData>(rows.length);
     try {
       for (let i = 0; i < rows.length; i++) {
         stored.values = rows[i];
-        records[i] = new this.dataClass(stored as never);
+        records[i] = new Data(stored as never);
       }
     } finally {
       stored.values = NO_VALUES;
