@@ -8,7 +8,7 @@ import { AppDatabase } from '@/data/local/db/app-database';
 import { DbFileCompanion } from '@/data/local/db/tables/db-file';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-import { sized } from './size';
+import { ENGINE, ratioText, sized } from './size';
 
 const NOTES = sized(10_000, 200);
 const ROUNDS = sized(5, 1);
@@ -110,10 +110,10 @@ export async function run(): Promise<void> {
     }
     const appMs = median(app);
     const rawMs = median(raw);
-    console.log(`Insert ${NOTES} notes and read them back (median of ${ROUNDS} rounds):`);
+    console.log(`Insert ${NOTES} notes and read them back (${ENGINE}, median of ${ROUNDS} rounds):`);
     console.log(`  AppDatabase:        ${appMs.toFixed(1)} ms`);
     console.log(`  raw better-sqlite3: ${rawMs.toFixed(1)} ms`);
-    console.log(`  ratio:              ${(appMs / rawMs).toFixed(2)}x (target: within 1.5x)`);
+    console.log(`  ratio:              ${ratioText(appMs / rawMs, 1.25)}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -18,7 +18,7 @@ import { ChatBotRepository } from '@/data/repository/chat-bot-repository';
 import { messagesFromRows } from '@/screens/chat/message';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-import { sized } from './size';
+import { ENGINE, ratioText, sized } from './size';
 
 const MESSAGES = sized(1_000, 50);
 const REPLY_CHARS = sized(10_000, 500);
@@ -113,9 +113,9 @@ async function openConversation(path: string): Promise<void> {
   container.dispose();
   const a = median(app);
   const p = median(plain);
-  console.log(`chat: opening a conversation of ${MESSAGES} messages, median of ${ROUNDS}`);
+  console.log(`chat: opening a conversation of ${MESSAGES} messages (${ENGINE}), median of ${ROUNDS}`);
   console.log(
-    `  controller read and mapping ${a.toFixed(2)} ms, plain select ${p.toFixed(2)} ms, ratio ${(a / p).toFixed(2)}x (target within 2x)`,
+    `  controller read and mapping ${a.toFixed(2)} ms, plain select ${p.toFixed(2)} ms, ratio ${ratioText(a / p, 1.3)}`,
   );
 }
 

@@ -1,5 +1,5 @@
 /**
- * The size of a run. `BENCH_SMALL=1` (or `--small` after the script) shrinks every benchmark's
+ * How a run goes. `BENCH_SMALL=1` (or `--small` after the script) shrinks every benchmark's
  * inputs and rounds, so the whole set runs in seconds: a check that each one still works, whose
  * figures mean nothing.
  */
@@ -8,4 +8,12 @@ export const SMALL = process.env.BENCH_SMALL === '1' || process.argv.includes('-
 /** `full` in a normal run, `small` in a small one. */
 export function sized(full: number, small: number): number {
   return SMALL ? small : full;
+}
+
+/** The engine of the run: `npm run bench:jitless` runs as the phone's engine does, without a JIT. */
+export const ENGINE = process.execArgv.includes('--jitless') ? 'jitless' : 'JIT';
+
+/** A measured ratio beside its goal, which holds in both engines: "1.18x (target: <= 1.25x)". */
+export function ratioText(ratio: number, goal: number): string {
+  return `${ratio.toFixed(2)}x (target: <= ${goal}x)`;
 }
