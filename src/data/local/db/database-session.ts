@@ -39,23 +39,21 @@ export interface BuiltQuery {
 
 const dialect = new SQLiteAsyncDialect();
 
-/** The text of an ordering term: a column of a table as drizzle names it, other terms as drizzle builds them. */
-const orderTexts = new WeakMap<SQL | SQLiteColumn, string>();
+/** The texts of column ordering terms, `"table"."column"` as drizzle writes them, by column. */
+const columnTexts = new WeakMap<SQLiteColumn, string>();
 
+/** The text of an ordering term (its parameters, if any, go to `params`). */
 function orderText(term: SQL | SQLiteColumn, params: SqlValue[]): string {
-  const known = orderTexts.get(term);
-  if (known !== undefined) return known;
   if (is(term, SQLiteColumn)) {
-    const text = `"${getTableName(term.table)}"."${term.name}"`;
-    orderTexts.set(term, text);
+    let text = columnTexts.get(term);
+    if (text === undefined) {
+      text = `"${getTableName(term.table)}"."${term.name}"`;
+      columnTexts.set(term, text);
+    }
     return text;
   }
   const query = dialect.sqlToQuery(term as SQL);
-  if (query.params.length > 0) {
-    params.push(...(query.params as SqlValue[]));
-    return query.sql;
-  }
-  orderTexts.set(term, query.sql);
+  for (const param of query.params) params.push(param as SqlValue);
   return query.sql;
 }
 
