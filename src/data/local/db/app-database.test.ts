@@ -196,6 +196,45 @@ describe('upgrades', () => {
     expect(rows.map((row) => row.title)).toEqual(Array.from({ length: 1000 }, (_, index) => `Note ${index}`));
   });
 
+  it('keeps every row and column of a version-1 file whose notes hold large texts', async () => {
+    const { db, connection, path } = fileDatabase();
+    createOldSchemaFile(path, 1);
+    // Texts of several hundred kilobytes, with characters of more than one UTF-8 byte.
+    const large = (index: number) => `${index}: ${'Quang hợp, 光合成 🌱 and light. '.repeat(12_000)}`;
+    writeOldNotes(
+      path,
+      Array.from({ length: 200 }, (_, index) => ({
+        ...oldNote(index),
+        summary: index % 40 === 0 ? large(index) : oldNote(index).summary,
+        conclusion: index % 60 === 1 ? large(index) : oldNote(index).conclusion,
+      })),
+    );
+    const readRaw = () => {
+      const raw = openRawFile(path);
+      try {
+        return raw.prepare('SELECT * FROM db_file ORDER BY id').all() as Record<string, SqlValue>[];
+      } finally {
+        raw.close();
+      }
+    };
+    const before = readRaw();
+
+    const rows = await db.select(db.dbFile);
+    connection.close();
+
+    const oldColumns = Object.keys(before[0]);
+    const after = readRaw().map((row) => Object.fromEntries(oldColumns.map((name) => [name, row[name]])));
+    expect(after).toEqual(before);
+    expect(rows).toHaveLength(before.length);
+    rows.forEach((row, index) => {
+      for (const name of oldColumns) {
+        const field = (row as unknown as Record<string, unknown>)[db.dbFile.column(name).field];
+        const stored = before[index][name];
+        expect(field instanceof Date ? field.getTime() / 1000 : field).toBe(stored);
+      }
+    });
+  });
+
   it('a failed step leaves the old version and tables, and a later open succeeds once the cause is gone', async () => {
     const { db, connection, path } = fileDatabase();
     // A version-2 file that already has a language column: adding it fails.
