@@ -189,7 +189,7 @@ const study: Seed = {
       summary: 'The slides walk through the parts of an animal and a plant cell and what each organelle does.',
       keyPoints: [
         'The nucleus holds the DNA',
-        'Mitochondria make most of the cell\'s ATP',
+        "Mitochondria make most of the cell's ATP",
         'Only plant cells have a cell wall and chloroplasts',
       ],
       importantInfo: ['The cell membrane is a double layer of phospholipids'],
@@ -230,7 +230,7 @@ const study: Seed = {
       summary: 'An episode on how the Romans built more than 80,000 kilometres of roads and why they lasted.',
       keyPoints: ['Roads were built in layers of stone, gravel and sand', 'Milestones marked every Roman mile'],
       importantInfo: ['The Via Appia was begun in 312 BC'],
-      conclusion: 'Many of today\'s European roads still follow the Roman routes.',
+      conclusion: "Many of today's European roads still follow the Roman routes.",
       transcript: 'Welcome back. Today: the Roman roads, from the Via Appia to the edges of the empire.',
     },
   ],
@@ -265,6 +265,126 @@ const study: Seed = {
   ],
 };
 
+/**
+ * The interface in German: long compound words in the folder name, the titles and the sections.
+ */
+const german: Seed = {
+  languageChosen: true,
+  language: 'de',
+  folders: [{ name: 'Vorlesungsmitschriften Wintersemester', daysAgo: 20 }],
+  notes: [
+    {
+      title: 'Photosynthese-Vorlesung: Lichtabhängige Reaktionen',
+      type: FileType.record,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 0,
+      at: '09:15',
+      file: 'photosynthese-vorlesung.m4a',
+      summary:
+        'Die Photosynthese wandelt Lichtenergie, Wasser und Kohlenstoffdioxid in Traubenzucker und Sauerstoff um. ' +
+        'Die Elektronentransportkette liefert ATP und NADPH für die Kohlenstofffixierung.',
+      keyPoints: [
+        'Die lichtabhängigen Reaktionen laufen in den Thylakoidmembranen ab',
+        'Die Kohlenstoffdioxidfixierung geschieht im Calvin-Zyklus im Stroma',
+      ],
+      importantInfo: ['Chlorophyll absorbiert vor allem rotes und blaues Licht'],
+      conclusion: 'Ohne Photosynthese gäbe es keinen Luftsauerstoff und keine Nahrungskette.',
+      transcript: 'Heute geht es darum, wie Pflanzen aus Sonnenlicht ihre Nahrung herstellen.',
+    },
+    {
+      title: 'Zellbiologie: Folien der dritten Woche',
+      type: FileType.document,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 1,
+      at: '08:02',
+      file: 'Zellorganellenübersicht.pdf',
+    },
+    {
+      title: 'Podcast: Römerstraßen und Straßenbaugeschichte',
+      type: FileType.audio,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 3,
+      at: '08:30',
+    },
+  ],
+  conversations: [],
+};
+
+/** The interface in Japanese: another script, with no spaces to break lines at. */
+const japanese: Seed = {
+  languageChosen: true,
+  language: 'ja',
+  folders: [{ name: '生物学の講義', daysAgo: 20 }],
+  notes: [
+    {
+      title: '光合成の講義：明反応とカルビン回路',
+      type: FileType.record,
+      folder: '生物学の講義',
+      daysAgo: 0,
+      at: '09:15',
+      file: 'kougousei.m4a',
+      summary:
+        '光合成は、光のエネルギーを使って水と二酸化炭素からブドウ糖と酸素をつくる働きです。' +
+        '明反応でATPとNADPHがつくられ、カルビン回路で糖が合成されます。',
+      keyPoints: ['明反応はチラコイド膜で起こる', 'カルビン回路はストロマで二酸化炭素を固定する'],
+      importantInfo: ['クロロフィルは赤と青の光をよく吸収する'],
+      conclusion: '光合成がなければ、空気中の酸素も食物連鎖もありません。',
+      transcript: '今日は、植物が太陽の光から栄養をつくる仕組みを学びます。',
+    },
+    {
+      title: '細胞の構造（第3週のスライド）',
+      type: FileType.document,
+      folder: '生物学の講義',
+      daysAgo: 1,
+      at: '08:02',
+      file: '細胞の構造.pdf',
+    },
+    {
+      title: 'フランス革命を10分で',
+      type: FileType.link,
+      folder: '生物学の講義',
+      daysAgo: 3,
+      at: '18:40',
+      videoId: 'abcdefghijk',
+    },
+  ],
+  conversations: [],
+};
+
+/** The interface in Russian: Cyrillic, which the app's own font does not draw. */
+const russian: Seed = {
+  languageChosen: true,
+  language: 'ru',
+  folders: [{ name: 'Лекции по биологии', daysAgo: 20 }],
+  notes: [
+    {
+      title: 'Лекция о фотосинтезе: световые реакции',
+      type: FileType.record,
+      folder: 'Лекции по биологии',
+      daysAgo: 0,
+      at: '09:15',
+      file: 'fotosintez.m4a',
+      summary:
+        'Фотосинтез превращает энергию света, воду и углекислый газ в глюкозу и кислород. ' +
+        'Световые реакции дают АТФ и НАДФН, которые расходуются в цикле Кальвина.',
+      keyPoints: ['Световые реакции идут в мембранах тилакоидов', 'Цикл Кальвина связывает углекислый газ в строме'],
+      importantInfo: ['Хлорофилл лучше всего поглощает красный и синий свет'],
+      conclusion: 'Без фотосинтеза не было бы ни кислорода в воздухе, ни пищевых цепей.',
+      transcript: 'Сегодня мы разберём, как растения получают питание из солнечного света.',
+    },
+    {
+      title: 'Строение клетки: слайды третьей недели',
+      type: FileType.document,
+      folder: 'Лекции по биологии',
+      daysAgo: 1,
+      at: '08:02',
+      file: 'stroenie-kletki.pdf',
+    },
+    { title: 'Подкаст: римские дороги', type: FileType.audio, folder: 'Лекции по биологии', daysAgo: 3, at: '08:30' },
+  ],
+  conversations: [],
+};
+
 export const seeds: Record<string, Seed> = {
   full,
   /** A user past the first run with nothing saved yet. */
@@ -272,4 +392,7 @@ export const seeds: Record<string, Seed> = {
   /** The very first start. */
   'first-run': { languageChosen: false, folders: [], notes: [], conversations: [] },
   study,
+  de: german,
+  ja: japanese,
+  ru: russian,
 };
