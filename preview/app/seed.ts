@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
@@ -20,7 +22,19 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { toLocalIsoString } from '@/utils/iso-date';
 
+import { previewFiles } from './files';
 import type { Seed, SeedNote } from './seeds';
+
+const WHITEBOARD_PHOTO: number = require('./files/whiteboard.jpg');
+
+/** Puts the preview's whiteboard photo in the documents folder as `name`; its path. */
+async function seedPicture(directory: string, name: string): Promise<string> {
+  const address = Asset.fromModule(WHITEBOARD_PHOTO).uri;
+  const length = (await (await fetch(address)).arrayBuffer()).byteLength;
+  const path = `${directory}/${name}`;
+  previewFiles().set(path, { length, address });
+  return path;
+}
 
 /** The local instant `daysAgo` days before `now`, at "HH:MM". */
 export function seedTime(now: Date, daysAgo: number, at: string): Date {
@@ -58,7 +72,8 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
   const clock = () => new Date(at.getTime());
   const container = new ProviderContainer({ overrides: [overrideWithValue(appDatabaseProvider, db)] });
   const folders = new FolderRepository(db, clock);
-  const files = new FileRepository(() => db, container.read(fileSystemProvider), clock);
+  const fileSystem = container.read(fileSystemProvider);
+  const files = new FileRepository(() => db, fileSystem, clock);
   const chats = new ChatBotRepository(container, db, clock);
   const quizzes = new QuizRepositoryImpl(null as never, null as never, db);
   const mindmaps = new MindmapRepositoryImpl(db);
@@ -90,9 +105,11 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
           'English',
         );
         break;
-      case FileType.image:
-        id = await files.createImageDbFile(new ImageRequestData('', '', folderId), content, transcript, 'English');
+      case FileType.image: {
+        const path = note.picture ? await seedPicture(fileSystem.documentsDirectory(), note.picture) : '';
+        id = await files.createImageDbFile(new ImageRequestData(path, '', folderId), content, transcript, 'English');
         break;
+      }
       case FileType.link:
         id = await files.createYoutubeVideoFile(content, transcript, folderId, note.videoId ?? '', 'English');
         break;

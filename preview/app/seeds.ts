@@ -1,5 +1,7 @@
 import { FileType } from '@/models/file-type';
 
+import { mindMapPage } from './mind-map-page';
+
 /**
  * What the preview's database and preferences hold, per seed name (the page address's `seed`).
  * Times are days before the page's clock plus a local time of day, so the home list's days
@@ -21,7 +23,10 @@ export interface SeedNote {
   videoId?: string;
   flashcards?: [question: string, answer: string][];
   quiz?: { question: string; options: string[]; correct: number; explanation: string }[];
+  /** The note's mind-map page (`mindMapPage`). */
   mindmap?: string;
+  /** A picture note's file name in the documents folder; the file holds the preview's whiteboard photo. */
+  picture?: string;
 }
 
 export interface SeedConversation {
@@ -74,8 +79,19 @@ const full: Seed = {
           explanation: 'Water is split in the light reactions, which frees oxygen.',
         },
       ],
-      mindmap:
-        '<html><body><ul><li>Photosynthesis<ul><li>Light reactions</li><li>Calvin cycle</li></ul></li></ul></body></html>',
+      mindmap: mindMapPage(
+        [
+          '# Photosynthesis',
+          '## Light reactions',
+          '- Thylakoids',
+          '- Oxygen freed',
+          '## Calvin cycle',
+          '- Stroma',
+          '- Sugar from CO2',
+          '## Chlorophyll',
+          '- Red and blue light',
+        ].join('\n'),
+      ),
     },
     { title: 'Cell structure slides', type: FileType.document, daysAgo: 0, at: '08:02' },
     {
@@ -91,6 +107,7 @@ const full: Seed = {
       folder: 'Work meetings',
       daysAgo: 1,
       at: '11:05',
+      picture: 'whiteboard-weekly-sync.jpg',
     },
     { title: 'Podcast: the Roman roads', type: FileType.audio, daysAgo: 1, at: '08:30' },
     {
