@@ -111,7 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // A recording goes on with the screen locked (a foreground service holds the microphone).
-      ['expo-audio', { enableBackgroundRecording: true }],
+      // Nothing plays in the background, so the library's media-playback service is left out.
+      ['expo-audio', { enableBackgroundRecording: true, enableBackgroundPlayback: false }],
       ['expo-speech-recognition', { androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'] }],
       ...firebasePlugins,
     ],
