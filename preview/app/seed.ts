@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { LOCALE_STORE_KEY } from '@/common/localization';
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
@@ -21,7 +23,26 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { toLocalIsoString } from '@/utils/iso-date';
 
+import { previewFiles } from './files';
 import type { Seed, SeedNote } from './seeds';
+
+const WHITEBOARD_PHOTO: number = require('./files/whiteboard.jpg');
+
+/** Puts the preview's whiteboard photo in the documents folder as `name`; its path. */
+async function seedPicture(directory: string, name: string): Promise<string> {
+  const address = Asset.fromModule(WHITEBOARD_PHOTO).uri;
+  const length = (await (await fetch(address)).arrayBuffer()).byteLength;
+  const path = `${directory}/${name}`;
+  previewFiles().set(path, { length, address });
+  return path;
+}
+
+/** Puts a file known by its length only in the documents folder; its path. */
+function seedFile(directory: string, file: { name: string; length: number }): string {
+  const path = `${directory}/${file.name}`;
+  previewFiles().set(path, { length: file.length });
+  return path;
+}
 
 /** The local instant `daysAgo` days before `now`, at "HH:MM". */
 export function seedTime(now: Date, daysAgo: number, at: string): Date {
@@ -81,7 +102,7 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
     const folderId = note.folder ? (folderIds.get(note.folder) ?? 0) : 0;
     const content = generated(note, folderId, at);
     const transcript = note.transcript ?? '';
-    const file = note.file ? `${fileSystem.documentsDirectory()}/${note.file}` : '';
+    const file = note.file ? seedFile(fileSystem.documentsDirectory(), note.file) : '';
     let id: number;
     switch (note.type) {
       case FileType.audio:
@@ -94,9 +115,11 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
           'English',
         );
         break;
-      case FileType.image:
-        id = await files.createImageDbFile(new ImageRequestData(file, '', folderId), content, transcript, 'English');
+      case FileType.image: {
+        const path = note.picture ? await seedPicture(fileSystem.documentsDirectory(), note.picture) : '';
+        id = await files.createImageDbFile(new ImageRequestData(path, '', folderId), content, transcript, 'English');
         break;
+      }
       case FileType.link:
         id = await files.createYoutubeVideoFile(content, transcript, folderId, note.videoId ?? '', 'English');
         break;

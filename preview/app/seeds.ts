@@ -1,5 +1,7 @@
 import { FileType } from '@/models/file-type';
 
+import { mindMapPage } from './mind-map-page';
+
 /**
  * What the preview's database and preferences hold, per seed name (the page address's `seed`).
  * Times are days before the page's clock plus a local time of day, so the home list's days
@@ -21,9 +23,15 @@ export interface SeedNote {
   videoId?: string;
   flashcards?: [question: string, answer: string][];
   quiz?: { question: string; options: string[]; correct: number; explanation: string }[];
+  /** The note's mind-map page (`mindMapPage`). */
   mindmap?: string;
-  /** The source file's name in the documents folder (a document's, a recording's, a picked audio file's). */
-  file?: string;
+  /** A picture note's file name in the documents folder; the file holds the preview's whiteboard photo. */
+  picture?: string;
+  /**
+   * The source file of a document, recording or picked audio file: its name in the documents
+   * folder and its length in bytes (the page knows the file by its length only).
+   */
+  file?: { name: string; length: number };
 }
 
 export interface SeedConversation {
@@ -78,8 +86,19 @@ const full: Seed = {
           explanation: 'Water is split in the light reactions, which frees oxygen.',
         },
       ],
-      mindmap:
-        '<html><body><ul><li>Photosynthesis<ul><li>Light reactions</li><li>Calvin cycle</li></ul></li></ul></body></html>',
+      mindmap: mindMapPage(
+        [
+          '# Photosynthesis',
+          '## Light reactions',
+          '- Thylakoids',
+          '- Oxygen freed',
+          '## Calvin cycle',
+          '- Stroma',
+          '- Sugar from CO2',
+          '## Chlorophyll',
+          '- Red and blue light',
+        ].join('\n'),
+      ),
     },
     { title: 'Cell structure slides', type: FileType.document, daysAgo: 0, at: '08:02' },
     {
@@ -95,6 +114,7 @@ const full: Seed = {
       folder: 'Work meetings',
       daysAgo: 1,
       at: '11:05',
+      picture: 'whiteboard-weekly-sync.jpg',
     },
     { title: 'Podcast: the Roman roads', type: FileType.audio, daysAgo: 1, at: '08:30' },
     {
@@ -134,7 +154,7 @@ const study: Seed = {
       type: FileType.record,
       daysAgo: 0,
       at: '09:15',
-      file: 'photosynthesis-lecture.m4a',
+      file: { name: 'photosynthesis-lecture.m4a', length: 18734592 },
       summary:
         'Photosynthesis turns light, water and carbon dioxide into glucose and oxygen inside the chloroplasts. ' +
         'The light reactions make ATP and NADPH; the Calvin cycle spends them to build sugar.',
@@ -185,7 +205,7 @@ const study: Seed = {
       type: FileType.document,
       daysAgo: 0,
       at: '08:02',
-      file: 'Cell structure, week 3 - organelles and membranes (final version).pdf',
+      file: { name: 'Cell structure, week 3 - organelles and membranes (final version).pdf', length: 2483712 },
       summary: 'The slides walk through the parts of an animal and a plant cell and what each organelle does.',
       keyPoints: [
         'The nucleus holds the DNA',
@@ -215,6 +235,7 @@ const study: Seed = {
       type: FileType.image,
       daysAgo: 1,
       at: '11:05',
+      picture: 'whiteboard-weekly-sync.jpg',
       summary: 'The board lists the three goals of the quarter, who owns each and the next deadlines.',
       keyPoints: ['Launch the new onboarding by April', 'Halve the support backlog', 'Hire two designers'],
       importantInfo: ['The next review is on Friday'],
@@ -226,7 +247,7 @@ const study: Seed = {
       type: FileType.audio,
       daysAgo: 1,
       at: '08:30',
-      file: 'roman-roads-episode-12.mp3',
+      file: { name: 'roman-roads-episode-12.mp3', length: 41205760 },
       summary: 'An episode on how the Romans built more than 80,000 kilometres of roads and why they lasted.',
       keyPoints: ['Roads were built in layers of stone, gravel and sand', 'Milestones marked every Roman mile'],
       importantInfo: ['The Via Appia was begun in 312 BC'],
@@ -279,7 +300,7 @@ const german: Seed = {
       folder: 'Vorlesungsmitschriften Wintersemester',
       daysAgo: 0,
       at: '09:15',
-      file: 'photosynthese-vorlesung.m4a',
+      file: { name: 'photosynthese-vorlesung.m4a', length: 18734592 },
       summary:
         'Die Photosynthese wandelt Lichtenergie, Wasser und Kohlenstoffdioxid in Traubenzucker und Sauerstoff um. ' +
         'Die Elektronentransportkette liefert ATP und NADPH für die Kohlenstofffixierung.',
@@ -297,7 +318,7 @@ const german: Seed = {
       folder: 'Vorlesungsmitschriften Wintersemester',
       daysAgo: 1,
       at: '08:02',
-      file: 'Zellorganellenübersicht.pdf',
+      file: { name: 'Zellorganellenübersicht.pdf', length: 2483712 },
     },
     {
       title: 'Podcast: Römerstraßen und Straßenbaugeschichte',
@@ -322,7 +343,7 @@ const japanese: Seed = {
       folder: '生物学の講義',
       daysAgo: 0,
       at: '09:15',
-      file: 'kougousei.m4a',
+      file: { name: 'kougousei.m4a', length: 18734592 },
       summary:
         '光合成は、光のエネルギーを使って水と二酸化炭素からブドウ糖と酸素をつくる働きです。' +
         '明反応でATPとNADPHがつくられ、カルビン回路で糖が合成されます。',
@@ -337,7 +358,7 @@ const japanese: Seed = {
       folder: '生物学の講義',
       daysAgo: 1,
       at: '08:02',
-      file: '細胞の構造.pdf',
+      file: { name: '細胞の構造.pdf', length: 2483712 },
     },
     {
       title: 'フランス革命を10分で',
@@ -363,7 +384,7 @@ const russian: Seed = {
       folder: 'Лекции по биологии',
       daysAgo: 0,
       at: '09:15',
-      file: 'fotosintez.m4a',
+      file: { name: 'fotosintez.m4a', length: 18734592 },
       summary:
         'Фотосинтез превращает энергию света, воду и углекислый газ в глюкозу и кислород. ' +
         'Световые реакции дают АТФ и НАДФН, которые расходуются в цикле Кальвина.',
@@ -378,7 +399,7 @@ const russian: Seed = {
       folder: 'Лекции по биологии',
       daysAgo: 1,
       at: '08:02',
-      file: 'stroenie-kletki.pdf',
+      file: { name: 'stroenie-kletki.pdf', length: 2483712 },
     },
     { title: 'Подкаст: римские дороги', type: FileType.audio, folder: 'Лекции по биологии', daysAgo: 3, at: '08:30' },
   ],
