@@ -1,6 +1,6 @@
-import { expect, openHome, settle, test } from './app';
+import { expect, openHome, recorded, settle, test } from './app';
 
-test('rating dialog: opened from settings, then three stars chosen', async ({ page }) => {
+test('rating dialog: opened from settings, three stars chosen, then "rate now" asks for a mail', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('tab-setting').click();
   await page.getByTestId('setting-row-rating_and_review').click();
@@ -24,4 +24,12 @@ test('rating dialog: opened from settings, then three stars chosen', async ({ pa
     .toBe(true);
   await settle(page);
   await expect(page).toHaveScreenshot('three-stars.png');
+  expect((await recorded(page)).opened).toEqual([]);
+  // With three stars "rate now" opens the feedback mail, not the store page, and closes the dialog.
+  await page.getByTestId('rating-rate-now').click();
+  await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+  const { opened } = await recorded(page);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/^mailto:/);
 });
