@@ -21,7 +21,8 @@ const cacheDir = path.join(__dirname, '.cache', 'metro');
  * A digest of everything the transforms take from outside the source files: the public app
  * configuration as the web build inlines it, and the EXPO_PUBLIC_ variables.
  */
-function configDigest(env = process.env) {
+function configDigest() {
+  const env = process.env;
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const publicEnv = Object.keys(env)
@@ -32,12 +33,12 @@ function configDigest(env = process.env) {
 }
 
 /** Makes sure the cache folder holds only transforms made with `digest`'s configuration. */
-function prepareCache(digest) {
-  const keyFile = path.join(cacheDir, 'config-digest');
+function prepareCache(digest, dir = cacheDir) {
+  const keyFile = path.join(dir, 'config-digest');
   const stored = fs.existsSync(keyFile) ? fs.readFileSync(keyFile, 'utf8').trim() : undefined;
   if (stored === digest) return;
-  fs.rmSync(cacheDir, { recursive: true, force: true });
-  fs.mkdirSync(cacheDir, { recursive: true });
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(keyFile, `${digest}\n`);
 }
 
@@ -62,6 +63,6 @@ function exportWeb() {
   return result.status ?? 1;
 }
 
-module.exports = { exportWeb, outputDir };
+module.exports = { configDigest, exportWeb, outputDir, prepareCache };
 
 if (require.main === module) process.exit(exportWeb());

@@ -114,10 +114,9 @@ ${source}
   // The whole map in view: a map wider than the page is drawn smaller.
   var width = columns[columns.length - 1] + widths[widths.length - 1] + 16;
   var height = rowHeight * row + 16;
-  var shown = Math.min(width, window.innerWidth);
   svg.setAttribute('viewBox', '0 0 ' + width + ' ' + height);
-  svg.setAttribute('width', shown);
-  svg.setAttribute('height', (height * shown) / width);
+  svg.setAttribute('width', '100%');
+  svg.style.maxWidth = width + 'px';
 })();
 </script>
 </body>
