@@ -95,8 +95,15 @@ describe('the store-build guard of a Gradle release build', () => {
 });
 
 describe('the Android manifest permissions', () => {
-  /** The permissions of the manifest the app config makes, as prebuild would write them. */
-  function manifestPermissions(): Record<string, string>[] {
+  interface Manifest {
+    'uses-permission': { $: object }[];
+    application: { service?: { $: object }[] }[];
+  }
+  let manifest: Manifest | undefined;
+
+  /** The manifest the app config makes, as prebuild would write it (made once: it takes seconds). */
+  function introspectedManifest(): Manifest {
+    if (manifest) return manifest;
     const bin = require.resolve('expo/bin/cli');
     const json = execFileSync(process.execPath, [bin, 'config', '--type', 'introspect', '--json'], {
       cwd: __dirname,
@@ -104,12 +111,26 @@ describe('the Android manifest permissions', () => {
       encoding: 'utf8',
     });
     const config = JSON.parse(json) as {
-      _internal: { modResults: { android: { manifest: { manifest: { 'uses-permission': { $: object }[] } } } } };
+      _internal: { modResults: { android: { manifest: { manifest: Manifest } } } };
     };
-    return config._internal.modResults.android.manifest.manifest['uses-permission'].map(
-      (entry) => entry.$ as Record<string, string>,
-    );
+    manifest = config._internal.modResults.android.manifest.manifest;
+    return manifest;
   }
+
+  /** The permissions of the manifest the app config makes. */
+  function manifestPermissions(): Record<string, string>[] {
+    return introspectedManifest()['uses-permission'].map((entry) => entry.$ as Record<string, string>);
+  }
+
+  it('declares no media-playback service nor its permission: nothing plays in the background', () => {
+    const services = introspectedManifest().application.flatMap((application) => application.service ?? []);
+    expect(services.map((service) => (service.$ as Record<string, string>)['android:foregroundServiceType'])).toEqual([
+      'microphone',
+    ]);
+    expect(manifestPermissions().map((entry) => entry['android:name'])).not.toContain(
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    );
+  }, 30000);
 
   it('keeps the storage write that camera capture asks for on Android 9 and older, and only there', () => {
     const write = manifestPermissions().filter(

@@ -52,6 +52,9 @@ export function storeBuildProblem(values: Record<string, string | undefined>): s
   return `Store build stopped: ${problems.join('; ')}. Without them the AI keys are not cleaned.`;
 }
 
+/** The build number the phone shows beside the version name. */
+const VERSION_CODE = 1;
+
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 /** Android 9: the last version on which the picture picker's camera asks for the storage write. */
 const LEGACY_CAMERA_MAX_SDK = '28';
@@ -146,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#0F1115',
     android: {
       package: 'app.korvane.notes',
-      versionCode: 1,
+      versionCode: VERSION_CODE,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Exact alarms let the first-week reminders fire on time while the device idles.
       permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
@@ -160,12 +163,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // A recording goes on with the screen locked (a foreground service holds the microphone).
-      ['expo-audio', { enableBackgroundRecording: true }],
+      // Nothing plays in the background, so the library's media-playback service is left out.
+      ['expo-audio', { enableBackgroundRecording: true, enableBackgroundPlayback: false }],
       ['expo-speech-recognition', { androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'] }],
       ...firebasePlugins,
     ],
     extra: {
       flavor: env.APP_FLAVOR ?? 'prod',
+      // The browser build's copy of this configuration leaves out the android section, so the
+      // browser preview reads the build number here (the phone reads its installed package).
+      androidVersionCode: VERSION_CODE,
       prodBaseUrl: env.PROD_BASE_URL ?? 'https://api.korvane.app/',
       devBaseUrl: env.DEV_BASE_URL ?? 'http://10.0.2.2:5000/',
       openAiKeyNoise: list(env.OPENAI_KEY_NOISE),

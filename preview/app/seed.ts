@@ -1,3 +1,6 @@
+import { Asset } from 'expo-asset';
+
+import { LOCALE_STORE_KEY } from '@/common/localization';
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
@@ -20,7 +23,26 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { toLocalIsoString } from '@/utils/iso-date';
 
+import { previewFiles } from './files';
 import type { Seed, SeedNote } from './seeds';
+
+const WHITEBOARD_PHOTO: number = require('./files/whiteboard.jpg');
+
+/** Puts the preview's whiteboard photo in the documents folder as `name`; its path. */
+async function seedPicture(directory: string, name: string): Promise<string> {
+  const address = Asset.fromModule(WHITEBOARD_PHOTO).uri;
+  const length = (await (await fetch(address)).arrayBuffer()).byteLength;
+  const path = `${directory}/${name}`;
+  previewFiles().set(path, { length, address });
+  return path;
+}
+
+/** Puts a file known by its length only in the documents folder; its path. */
+function seedFile(directory: string, file: { name: string; length: number }): string {
+  const path = `${directory}/${file.name}`;
+  previewFiles().set(path, { length: file.length });
+  return path;
+}
 
 /** The local instant `daysAgo` days before `now`, at "HH:MM". */
 export function seedTime(now: Date, daysAgo: number, at: string): Date {
@@ -31,6 +53,7 @@ export function seedTime(now: Date, daysAgo: number, at: string): Date {
 /** The preferences of the seed, written through the app's own preference store. */
 export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date): Promise<void> {
   const prefs = new AppPrefs(new Preference(store));
+  if (seed.language) await store.setItem(LOCALE_STORE_KEY, seed.language);
   if (!seed.languageChosen) return;
   await prefs.preference.setInt('installDate', seedTime(now, 30, '09:00').getTime());
   await prefs.setIsSelectLanguage();
@@ -58,7 +81,8 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
   const clock = () => new Date(at.getTime());
   const container = new ProviderContainer({ overrides: [overrideWithValue(appDatabaseProvider, db)] });
   const folders = new FolderRepository(db, clock);
-  const files = new FileRepository(() => db, container.read(fileSystemProvider), clock);
+  const fileSystem = container.read(fileSystemProvider);
+  const files = new FileRepository(() => db, fileSystem, clock);
   const chats = new ChatBotRepository(container, db, clock);
   const quizzes = new QuizRepositoryImpl(null as never, null as never, db);
   const mindmaps = new MindmapRepositoryImpl(db);
@@ -78,27 +102,30 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
     const folderId = note.folder ? (folderIds.get(note.folder) ?? 0) : 0;
     const content = generated(note, folderId, at);
     const transcript = note.transcript ?? '';
+    const file = note.file ? seedFile(fileSystem.documentsDirectory(), note.file) : '';
     let id: number;
     switch (note.type) {
       case FileType.audio:
       case FileType.record:
         id = await files.createAudioDbFile(
-          new AudioRequestData('', '', '', folderId, note.type === FileType.audio),
+          new AudioRequestData(file, '', '', folderId, note.type === FileType.audio),
           content,
           transcript,
           note.type,
           'English',
         );
         break;
-      case FileType.image:
-        id = await files.createImageDbFile(new ImageRequestData('', '', folderId), content, transcript, 'English');
+      case FileType.image: {
+        const path = note.picture ? await seedPicture(fileSystem.documentsDirectory(), note.picture) : '';
+        id = await files.createImageDbFile(new ImageRequestData(path, '', folderId), content, transcript, 'English');
         break;
+      }
       case FileType.link:
         id = await files.createYoutubeVideoFile(content, transcript, folderId, note.videoId ?? '', 'English');
         break;
       default:
         id = await files.createDocumentDbFile(
-          new DocRequestData('', transcript, '', folderId),
+          new DocRequestData(file, transcript, '', folderId),
           content,
           transcript,
           'English',

@@ -1,8 +1,9 @@
 // The one place that draws text: font scaling is off for every text and field.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 // eslint-disable-next-line no-restricted-imports
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
-import { forwardRef, type ComponentProps } from 'react';
+import { forwardRef } from 'react';
+
+import { SheetTextField } from '@/platform/sheet-text-field';
 
 import { useInSheet } from './bottom-sheet-host';
 
@@ -14,15 +15,7 @@ export function AppText(props: TextProps) {
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
   const inSheet = useInSheet();
   if (inSheet) {
-    return (
-      <BottomSheetTextInput
-        // The sheet's field is a gesture-handler text field; it exposes the same methods.
-        ref={ref as ComponentProps<typeof BottomSheetTextInput>['ref']}
-        {...props}
-        allowFontScaling={false}
-        maxFontSizeMultiplier={1}
-      />
-    );
+    return <SheetTextField ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
   }
   return <TextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
@@ -7,6 +6,7 @@ import { useProvider, type AnyController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
+import { SheetTextField } from '@/platform/sheet-text-field';
 import { BaseStatefulScreen, type BaseScreenProps } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
@@ -108,7 +108,7 @@ export function EditSheetEmptyView() {
 export function SheetTextInput(props: TextInputProps) {
   const inSheet = useSheetClose() !== null;
   return inSheet ? (
-    <BottomSheetTextInput {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />
+    <SheetTextField {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />
   ) : (
     <AppTextInput {...props} />
   );
