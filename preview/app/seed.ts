@@ -53,7 +53,7 @@ export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Dat
 function generated(note: SeedNote, folderId: number, updatedAt: Date): NoteGenerated {
   return new NoteGenerated({
     title: note.title,
-    subTitle: '',
+    subTitle: note.subTitle ?? '',
     summary: note.summary ?? `${note.title}: the main ideas in a few lines.`,
     keyPoints: note.keyPoints ?? [],
     importantInfo: note.importantInfo ?? [],

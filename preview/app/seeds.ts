@@ -15,6 +15,8 @@ export interface SeedNote {
   daysAgo: number;
   /** Local time of day, "HH:MM". */
   at: string;
+  /** Empty when absent. */
+  subTitle?: string;
   summary?: string;
   keyPoints?: string[];
   importantInfo?: string[];
@@ -134,8 +136,42 @@ const full: Seed = {
   ],
 };
 
+/**
+ * Notes written right to left: an Arabic note with one English key point among its Arabic ones,
+ * and its study material, for the exported PDF pages.
+ */
+const rightToLeft: Seed = {
+  languageChosen: true,
+  folders: [],
+  notes: [
+    {
+      title: 'محاضرة التمثيل الضوئي',
+      type: FileType.document,
+      daysAgo: 0,
+      at: '09:15',
+      subTitle: 'كيف تصنع النباتات غذاءها',
+      summary: 'يحوّل التمثيل الضوئي الضوء والماء وثاني أكسيد الكربون إلى سكر وأكسجين داخل البلاستيدات الخضراء.',
+      keyPoints: ['تحدث التفاعلات الضوئية في الثايلاكويد.', 'The Calvin cycle fixes carbon in the stroma.'],
+      importantInfo: ['يمتص الكلوروفيل الضوء الأحمر والأزرق أكثر من غيرهما.'],
+      conclusion: 'لولا التمثيل الضوئي لما كان في الهواء أكسجين.',
+      transcript: 'ننظر اليوم في كيفية صنع النباتات غذاءها من ضوء الشمس.',
+      flashcards: [['أين تحدث التفاعلات الضوئية؟', 'في أغشية الثايلاكويد.']],
+      quiz: [
+        {
+          question: 'ما الغاز الذي تطلقه النباتات؟',
+          options: ['الأكسجين', 'النيتروجين', 'Carbon dioxide'],
+          correct: 0,
+          explanation: '',
+        },
+      ],
+    },
+  ],
+  conversations: [],
+};
+
 export const seeds: Record<string, Seed> = {
   full,
+  'right-to-left': rightToLeft,
   /** A user past the first run with nothing saved yet. */
   empty: { languageChosen: true, folders: [], notes: [], conversations: [] },
   /** The very first start. */

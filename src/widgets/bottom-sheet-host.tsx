@@ -59,6 +59,8 @@ interface SheetRequest {
 
 let nextId = 1;
 const sheetStore = new HostStore<readonly SheetRequest[]>([]);
+/** The take-off timers of closing sheets, dropped once their sheet is gone. */
+const removalTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function replace(id: number, update: (request: SheetRequest) => SheetRequest | null): void {
   const next: SheetRequest[] = [];
@@ -78,11 +80,16 @@ function closeSheet(id: number, result: unknown): void {
   if (!request || request.closing) return;
   replace(id, (sheet) => ({ ...sheet, closing: true }));
   request.complete(result);
-  setTimeout(() => removeSheet(id), CLOSE_FALLBACK_MS);
+  removalTimers.set(
+    id,
+    setTimeout(() => removeSheet(id), CLOSE_FALLBACK_MS),
+  );
 }
 
 /** Takes the sheet off the screen (after its close animation, or at once). */
 function removeSheet(id: number): void {
+  clearTimeout(removalTimers.get(id));
+  removalTimers.delete(id);
   const request = sheetStore.get().find((sheet) => sheet.id === id);
   if (!request) return;
   replace(id, () => null);

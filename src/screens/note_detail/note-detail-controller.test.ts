@@ -245,7 +245,7 @@ describe('reload, export and leaving', () => {
     await controller.generatePdfFromHtml();
     expect(devices.pdf.printed).toHaveLength(1);
     expect(devices.pdf.printed[0]!.name).toBe('Korvane-1700000000000');
-    expect(devices.pdf.printed[0]!.html).toContain('<h1>Cells &amp; &lt;DNA&gt;</h1>');
+    expect(devices.pdf.printed[0]!.html).toContain('<h1 dir="auto">Cells &amp; &lt;DNA&gt;</h1>');
     expect(devices.pdf.shared).toEqual([devices.pdf.printed[0]!.path]);
     expect(controller.state.isLoading).toBe(false);
   });

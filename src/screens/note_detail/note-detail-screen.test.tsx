@@ -606,7 +606,7 @@ describe('sheets, report and share', () => {
     expect(devices.analytics.events).toContain('touch_share_note');
     // The page is written to a real temporary file: wait for the share that follows it.
     await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
-    expect(devices.pdf.printed[0]!.html).toContain('<h1>A &amp; B</h1>');
+    expect(devices.pdf.printed[0]!.html).toContain('<h1 dir="auto">A &amp; B</h1>');
   });
 
   it('shows the error dialog for a note that is gone', async () => {

@@ -50,7 +50,7 @@ export class GetYoutubeController extends ModelRowSheetController<GetDataYoutube
     this.update((state) => state.copyWith({ selectedFolder: folder }));
   }
 
-  /** Makes a folder; either way a link error shown before is cleared until the link is next edited. */
+  /** Creates and selects a folder. Whether that works or not, any link error is hidden until the link changes. */
   async createFolder(name: string): Promise<void> {
     try {
       const folder = await SourceRowOperations.createFolder(this.ref, name);

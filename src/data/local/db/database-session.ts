@@ -56,8 +56,8 @@ function insertText(tableName: string, columns: string[]): string {
 
 /**
  * The statements of the database, over a runner that is either the queued
- * connection or a connection held by a transaction. Every insert and update is
- * checked against the table's columns before any SQL is sent.
+ * connection or a connection held by a transaction. Inserts and updates are
+ * validated against the table's column list first, so a bad field fails early.
  */
 export abstract class DatabaseSession {
   protected readonly tables: TableSet;

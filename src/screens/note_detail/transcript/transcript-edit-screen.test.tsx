@@ -41,9 +41,9 @@ describe('view mode', () => {
     expect(sheet.pdf.printed).toHaveLength(1);
     const [{ html, name }] = sheet.pdf.printed;
     expect(name).toBe('Korvane-Transcript-1712345678901');
-    expect(html).toContain('<h1>Note Transcript</h1>');
+    expect(html).toContain('<h1 dir="auto">Note Transcript</h1>');
     expect(html).toContain(
-      '<div class="section"><h3>Summary</h3><p>a &lt; b &amp; &quot;c&quot;\nsecond line</p></div>',
+      '<div class="section"><h3>Summary</h3><p dir="auto">a &lt; b &amp; &quot;c&quot;\nsecond line</p></div>',
     );
     expect(html).not.toContain('a < b');
     expect(sheet.pdf.shared).toEqual([sheet.pdf.printed[0].path]);
@@ -53,7 +53,7 @@ describe('view mode', () => {
     await open(true, {}, { gone: true });
     expect(screen.getByTestId('edit-sheet-empty')).toBeTruthy();
     await press('transcript-share');
-    expect(sheet.pdf.printed[0].html).toContain('<p>No transcript</p>');
+    expect(sheet.pdf.printed[0].html).toContain('<p dir="auto">No transcript</p>');
   });
 
   it.each<[string, string, boolean]>([
@@ -74,7 +74,7 @@ describe('edit mode', () => {
     await open(false, { fullTranscript: 'Stored.' });
     await typeInto('transcript-field', 'Typed.');
     await act(() => readController(sheet.container!, transcriptControllerProvider(sheet.id)).generatePdfFromHtml());
-    expect(sheet.pdf.printed[0].html).toContain('<p>Stored.</p>');
+    expect(sheet.pdf.printed[0].html).toContain('<p dir="auto">Stored.</p>');
   });
 
   it('an emptied transcript is saved, with the toast, and the sheet closes with true', async () => {
