@@ -63,6 +63,8 @@ ${source}
   var gap = 36;
   var widths = [];
   var row = 0;
+  // Text widths from a canvas: the frame may not be laid out yet when the script runs.
+  var measure = document.createElement('canvas').getContext('2d');
 
   function place(node, depth, colour) {
     node.depth = depth;
@@ -71,7 +73,8 @@ ${source}
     node.element.textContent = node.label;
     if (depth === 0) node.element.setAttribute('class', 'root');
     svg.appendChild(node.element);
-    node.width = node.element.getComputedTextLength();
+    measure.font = depth === 0 ? 'bold 16px sans-serif' : '14px sans-serif';
+    node.width = measure.measureText(node.label).width;
     widths[depth] = Math.max(widths[depth] || 0, node.width);
     node.children.forEach(function (child, index) {
       place(child, depth + 1, depth === 0 ? colours[index % colours.length] : colour);
