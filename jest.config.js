@@ -8,6 +8,10 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environments/react-native.js',
   // The first screen test of a cold run also compiles the view libraries.
   testTimeout: 30000,
+  // A worker that has grown to a gigabyte takes over half a second to end once its last file is
+  // done, longer than Jest waits before it kills it and warns that it failed to exit; a worker past
+  // this size is replaced between files instead, so the ones left at the end are smaller.
+  workerIdleMemoryLimit: '512MB',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
