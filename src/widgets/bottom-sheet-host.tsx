@@ -13,6 +13,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type FlatListProps,
   type ScrollViewProps,
@@ -232,6 +233,10 @@ function SheetFrame({ request }: { request: SheetRequest }) {
   const { colorScheme } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const { id, closing } = request;
+  // The library pins the body to the sheet's top and sizes it by what it holds; a body as tall as
+  // the sheet below its handle lets a scroll view in it scroll and a bottom action sit at the foot.
+  const { height: screenHeight } = useWindowDimensions();
+  const bodyHeight = screenHeight * request.heightFactor - (request.ownFrame ? 0 : sheetHandleSpace());
   const close = useCallback((result?: unknown) => closeSheet(id, result), [id]);
   const hold = useCallback(
     (change: 1 | -1) => replace(id, (sheet) => ({ ...sheet, holds: Math.max(0, sheet.holds + change) })),
@@ -277,7 +282,10 @@ function SheetFrame({ request }: { request: SheetRequest }) {
         removeSheet(id);
       }}
     >
-      <BottomSheetView style={styles.content} testID={closing ? 'sheet-closing' : 'custom-bottom-sheet'}>
+      <BottomSheetView
+        style={[styles.content, { height: bodyHeight }]}
+        testID={closing ? 'sheet-closing' : 'custom-bottom-sheet'}
+      >
         <View
           style={styles.content}
           testID="sheet-content"
