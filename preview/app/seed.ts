@@ -1,3 +1,4 @@
+import { LOCALE_STORE_KEY } from '@/common/localization';
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
 import type { AppDatabase } from '@/data/local/db/app-database';
@@ -29,8 +30,10 @@ export function seedTime(now: Date, daysAgo: number, at: string): Date {
 }
 
 /** The preferences of the seed, written through the app's own preference store. */
-export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date): Promise<void> {
+export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date, lang?: string): Promise<void> {
   const prefs = new AppPrefs(new Preference(store));
+  // Written where the app remembers the user's choice, so the app starts in it as on a phone.
+  if (lang) await store.setItem(LOCALE_STORE_KEY, lang);
   if (!seed.languageChosen) return;
   await prefs.preference.setInt('installDate', seedTime(now, 30, '09:00').getTime());
   await prefs.setIsSelectLanguage();
