@@ -86,7 +86,7 @@ describe('asset accessors', () => {
   it('ships the rating logo with an alpha channel: its rounded corners are see-through', () => {
     const png = fs.readFileSync(nodePath.join(root, Assets.images.imgLogoAppRate.path));
     const chunks: { type: string; data: Buffer }[] = [];
-    for (let at = 8; at < png.length; ) {
+    for (let at = 8; at < png.length;) {
       const length = png.readUInt32BE(at);
       chunks.push({ type: png.toString('latin1', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
       at += 12 + length;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { DbConversationChatData } from '@/data/local/db/tables/db-conversation-chat';
 import { Assets } from '@/generated/assets.gen';
 import { startTranslations } from '@test/app-harness';
 import { backgroundOf, drawnIconColour } from '@test/icon-colour';
@@ -9,7 +10,11 @@ import { ConversationItem } from './conversation-item';
 beforeAll(startTranslations);
 
 it("draws a conversation's picture in a colour that stands out from its tile", () => {
-  const conversation = { id: 3, title: 'Biology questions', createdAt: new Date(2026, 2, 18, 10, 30) };
+  const conversation = new DbConversationChatData({
+    id: 3,
+    title: 'Biology questions',
+    createdAt: new Date(2026, 2, 18, 10, 30),
+  });
   render(
     <ConversationItem
       conversation={conversation}

@@ -61,7 +61,10 @@ export function ConversationItem({
       onPress={onPress}
       style={[styles.row, { backgroundColor: colorScheme.surfaceContainer }]}
     >
-      <View style={[styles.tile, { backgroundColor: colorScheme.primary }]} testID={`conversation-tile-${conversation.id}`}>
+      <View
+        style={[styles.tile, { backgroundColor: colorScheme.primary }]}
+        testID={`conversation-tile-${conversation.id}`}
+      >
         {/* The picture is drawn in the primary colour itself: white on the tile. */}
         {Assets.icons.icAii.svg({ width: 28, height: 28, colorFilter: toColorFilter('#FFFFFF') })}
       </View>
