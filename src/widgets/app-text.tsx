@@ -1,7 +1,7 @@
 // The one place that draws text: font scaling is off for every text and field, and every text is
 // drawn in the app's family unless its style names another one (code, for example).
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-// eslint-disable-next-line no-restricted-imports
+/* eslint-disable no-restricted-imports -- the one place that wraps the toolkit's text views */
 import {
   StyleSheet,
   Text,
@@ -11,6 +11,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+/* eslint-enable no-restricted-imports */
 import { createContext, forwardRef, useContext, type ComponentProps } from 'react';
 
 import { fontFace, isAppFace } from '@/common/theme/fonts';

@@ -14,6 +14,7 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
+import { FitText } from '@/widgets/fit-text';
 import { Ripple } from '@/widgets/ripple';
 
 import { homeControllerProvider } from '../home-controller';
@@ -39,6 +40,12 @@ const BUBBLE_SCALE = Math.min(BUBBLE_WIDTH / 220, BUBBLE_HEIGHT / 64);
 const BUBBLE_BODY_TOP = (BUBBLE_HEIGHT - 64 * BUBBLE_SCALE) / 2;
 const BUBBLE_BODY_HEIGHT = 52 * BUBBLE_SCALE;
 const BUBBLE_TEXT_MARGIN = 14;
+const BUBBLE_LABEL = {
+  ...withAppFont({ fontWeight: '600' }),
+  fontSize: 16,
+  lineHeight: 20,
+  textAlign: 'center',
+} as const;
 
 /** The chat tab: the conversation list when one is stored, else a new conversation's chat. */
 export async function openChat(container: ProviderContainer, isMounted: () => boolean): Promise<void> {
@@ -205,13 +212,13 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
           <View style={styles.bubble} testID="create-bubble" pointerEvents="none">
             {Assets.images.imgBgBubble.svg({ width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT })}
             <View style={styles.bubbleText}>
-              <AppText
-                numberOfLines={2}
-                testID="create-bubble-text"
-                style={[styles.bubbleLabel, { color: colorScheme.onSurface }]}
-              >
-                {t('create_new_note')}
-              </AppText>
+              <FitText
+                text={t('create_new_note')}
+                maxLines={2}
+                width={BUBBLE_WIDTH - 2 * BUBBLE_TEXT_MARGIN}
+                style={{ ...BUBBLE_LABEL, color: colorScheme.onSurface }}
+                testID="create-bubble-label"
+              />
             </View>
           </View>
         )}
@@ -277,7 +284,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleLabel: { ...withAppFont({ fontSize: 16, fontWeight: '600', lineHeight: 20 }), textAlign: 'center' },
   createShadow: {
     width: CREATE_BUTTON_SIZE,
     height: CREATE_BUTTON_SIZE,
