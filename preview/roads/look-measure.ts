@@ -112,3 +112,20 @@ export async function boxOf(locator: Locator): Promise<Box> {
 export async function labelsFitted(page: Page): Promise<void> {
   await expect(page.getByTestId('fit-text-measuring')).toHaveCount(0);
 }
+
+/** A locator's box once it has stopped moving (a sheet or menu that slides in). */
+export async function restingBox(locator: Locator): Promise<Box> {
+  let last = await boxOf(locator);
+  await expect
+    .poll(
+      async () => {
+        const now = await boxOf(locator);
+        const still = JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return last;
+}

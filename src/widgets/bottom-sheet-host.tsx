@@ -14,6 +14,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
@@ -197,6 +198,10 @@ function SheetHandle(_props: BottomSheetHandleProps) {
 
 function SheetFrame({ request }: { request: SheetRequest }) {
   const { colorScheme } = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  // A view that draws its own surface keeps the sheet's full height whatever its content: a list
+  // that a search leaves short would otherwise let the screen beneath show through.
+  const ownFrameHeight = request.ownFrame ? { height: request.heightFactor * screenHeight } : null;
   const sheet = useRef<BottomSheetModal>(null);
   const { id, closing } = request;
   const close = useCallback((result?: unknown) => closeSheet(id, result), [id]);
@@ -240,7 +245,10 @@ function SheetFrame({ request }: { request: SheetRequest }) {
         removeSheet(id);
       }}
     >
-      <BottomSheetView style={styles.content} testID={closing ? 'sheet-closing' : 'custom-bottom-sheet'}>
+      <BottomSheetView
+        style={[styles.content, ownFrameHeight]}
+        testID={closing ? 'sheet-closing' : 'custom-bottom-sheet'}
+      >
         <View
           style={styles.content}
           testID="sheet-content"
