@@ -2,6 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { expect, openHome, settle, test } from './app';
+import { restingBox } from './look-measure';
 
 /** Where the maker's other apps keep their logos (the app's configuration). */
 const LOGOS = 'https://korvane.app/apps/**/logo.png';
@@ -28,4 +29,35 @@ test.describe("settings: the maker's other apps", () => {
     await settle(page);
     await expect(page).toHaveScreenshot('settings-logos-loaded.png');
   });
+
+  test('the rating dialog fades in over a barrier read out as "rating", its logo rounded', async ({ page }) => {
+    await page.route(LOGOS, () => undefined);
+    await openHome(page);
+    await page.getByTestId('tab-setting').click();
+    await page.getByTestId('setting-row-rating_and_review').click();
+    const layer = page.getByTestId('dialog-layer');
+    await expect(layer).toBeVisible();
+    await expect(page.getByTestId('dialog-barrier')).toHaveAttribute('aria-label', 'Rating');
+    // Faded in: the layer's opacity is whole once the fade is over.
+    await expect.poll(() => layer.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await settle(page);
+    await expect(page).toHaveScreenshot('rating-dialog.png');
+  });
+});
+
+test.describe('settings: the interface-language sheet draws its own rounded surface', () => {
+  for (const lang of ['en', 'de', 'ja']) {
+    test(lang, async ({ page }) => {
+      await page.route(LOGOS, () => undefined);
+      await openHome(page, { lang });
+      await page.getByTestId('tab-setting').click();
+      await page.getByTestId('setting-row-select_app_language').click();
+      const sheet = page.getByTestId('language-sheet');
+      await expect(sheet).toBeVisible();
+      await restingBox(sheet);
+      await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
+      await settle(page);
+      await expect(page).toHaveScreenshot(`language-sheet-${lang}.png`);
+    });
+  }
 });
