@@ -34,6 +34,8 @@ import type * as sqlite from '@/platform/sqlite';
 import type * as sqliteWeb from '@/platform/sqlite.web';
 import type * as systemBars from '@/platform/system-bars';
 import type * as systemBarsWeb from '@/platform/system-bars.web';
+import type * as textMeasure from '@/platform/text-measure';
+import type * as textMeasureWeb from '@/platform/text-measure.web';
 
 /** Compiles only when `Web` has every export of `Phone`, each assignable to the phone's. */
 type Covers<Phone, Web extends { [K in keyof Phone]: Phone[K] }> = [Phone, Web];
@@ -55,4 +57,5 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof share, typeof shareWeb>,
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
+  Covers<typeof textMeasure, typeof textMeasureWeb>,
 ];

@@ -81,6 +81,7 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
     const folderId = note.folder ? (folderIds.get(note.folder) ?? 0) : 0;
     const content = generated(note, folderId, at);
     const transcript = note.transcript ?? '';
+    const file = note.file ? `${container.read(fileSystemProvider).documentsDirectory()}/${note.file}` : '';
     let id: number;
     switch (note.type) {
       case FileType.audio:
@@ -94,14 +95,14 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
         );
         break;
       case FileType.image:
-        id = await files.createImageDbFile(new ImageRequestData('', '', folderId), content, transcript, 'English');
+        id = await files.createImageDbFile(new ImageRequestData(file, '', folderId), content, transcript, 'English');
         break;
       case FileType.link:
         id = await files.createYoutubeVideoFile(content, transcript, folderId, note.videoId ?? '', 'English');
         break;
       default:
         id = await files.createDocumentDbFile(
-          new DocRequestData('', transcript, '', folderId),
+          new DocRequestData(file, transcript, '', folderId),
           content,
           transcript,
           'English',

@@ -19,6 +19,8 @@ export interface SeedNote {
   conclusion?: string;
   transcript?: string;
   videoId?: string;
+  /** The name of the document or picture the note was made from (its card shows it). */
+  file?: string;
   flashcards?: [question: string, answer: string][];
   quiz?: { question: string; options: string[]; correct: number; explanation: string }[];
   mindmap?: string;
@@ -91,6 +93,7 @@ const full: Seed = {
       folder: 'Work meetings',
       daysAgo: 1,
       at: '11:05',
+      file: 'whiteboard-weekly-sync.jpg',
     },
     { title: 'Podcast: the Roman roads', type: FileType.audio, daysAgo: 1, at: '08:30' },
     {
@@ -99,6 +102,7 @@ const full: Seed = {
       folder: 'History',
       daysAgo: 2,
       at: '13:10',
+      file: 'westphalia-chapter-3.pdf',
     },
     { title: 'Shopping list and errands', type: FileType.document, daysAgo: 3, at: '07:45' },
     { title: 'Quarterly planning call', type: FileType.record, daysAgo: 9, at: '14:00' },
@@ -112,6 +116,20 @@ const full: Seed = {
       messages: [
         ['user', 'Explain the Calvin cycle in two sentences.'],
         ['assistant', 'The Calvin cycle uses ATP and NADPH to fix carbon dioxide into sugar. It runs in the stroma.'],
+      ],
+    },
+    {
+      title: 'Plan for the biology exam',
+      daysAgo: 1,
+      at: '20:10',
+      messages: [
+        ['user', 'Make me a short plan for the biology exam.'],
+        [
+          'assistant',
+          '## Three evenings\n\n1. **Monday**: photosynthesis, the *light reactions* first.\n' +
+            '2. **Tuesday**: the Calvin cycle.\n3. **Wednesday**: cell structure.\n\n' +
+            '- Redo the flashcards each evening\n- Take the quiz on Thursday\n\nKeep the `summary` at hand.',
+        ],
       ],
     },
   ],

@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 /* eslint-enable no-restricted-imports */
-import { createContext, forwardRef, useContext, type ComponentProps } from 'react';
+import { createContext, forwardRef, useContext, type ComponentProps, type Ref } from 'react';
 
 import { fontFace, isAppFace } from '@/common/theme/fonts';
 
@@ -38,10 +38,14 @@ function withFace<S>(style: S, face: string | undefined): S | [S, TextStyle] {
   return face === undefined ? style : [style, { fontFamily: face }];
 }
 
-export function AppText({ style, ...props }: TextProps) {
+/** What a ref to an `AppText` holds: the toolkit's text view. */
+export type AppTextHandle = Text;
+
+export function AppText({ style, ref, ...props }: TextProps & { ref?: Ref<AppTextHandle> }) {
   const nested = useContext(InsideText);
   const text = (
     <Text
+      ref={ref}
       {...props}
       style={withFace(style, appFaceFor(style, nested))}
       allowFontScaling={false}

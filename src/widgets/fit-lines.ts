@@ -93,3 +93,11 @@ export function planLines(
 export function planText(words: readonly LabelWord[], starts: readonly number[]): string[] {
   return starts.map((start, index) => runText(words, start, starts[index + 1] ?? words.length));
 }
+
+/**
+ * The next size to measure a label at when its widest line is too wide: the size at which that
+ * line would just fit, rounded down, never below `smallest`.
+ */
+export function shrunkSize(fontSize: number, room: number, widest: number, smallest: number): number {
+  return Math.max(smallest, Math.floor(((fontSize * room) / widest) * 100) / 100);
+}

@@ -1,8 +1,10 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { AppText } from './app-text';
-import { allRuns, labelWords, planLines, planText, runText, type LabelWord } from './fit-lines';
+import { measureTextRuns, measuresTextRunsAtOnce } from '@/platform/text-measure';
+
+import { AppText, type AppTextHandle } from './app-text';
+import { allRuns, labelWords, planLines, planText, runText, shrunkSize, type LabelWord } from './fit-lines';
 
 /** The smallest share of its size a label is drawn at; below it the label is cut instead. */
 const MIN_SCALE = 0.5;
@@ -44,25 +46,31 @@ interface FitState {
   fitted: Fitted | null;
 }
 
-interface Measured {
-  signature: string;
-  pass: number;
-  run: string;
-  width: number;
-  words: readonly LabelWord[];
-  runCount: number;
-  maxLines: number;
-  available: number | undefined;
-  baseSize: number;
-}
+type FitEvent =
+  /** One copy has been laid out. */
+  | {
+      type: 'measured';
+      signature: string;
+      pass: number;
+      run: string;
+      width: number;
+      words: readonly LabelWord[];
+      runCount: number;
+      maxLines: number;
+      available: number | undefined;
+      baseSize: number;
+    }
+  /** The label was measured at once (the browser) and fitted. */
+  | { type: 'fitted'; signature: string; baseSize: number; fitted: Fitted };
 
 function initial(signature: string, baseSize: number): FitState {
   return { signature, pass: 0, fontSize: baseSize, widths: {}, fitted: null };
 }
 
-/** One copy has been laid out: once every run of words is measured, the label is fitted or measured smaller. */
-function measured(previous: FitState, event: Measured): FitState {
+/** Once every run of words is measured, the label is fitted, or measured again smaller. */
+function fitStep(previous: FitState, event: FitEvent): FitState {
   const state = previous.signature === event.signature ? previous : initial(event.signature, event.baseSize);
+  if (event.type === 'fitted') return { ...state, fitted: event.fitted };
   // A late report of an earlier pass, or a second one of the same copy.
   if (event.pass !== state.pass || state.fitted || event.run in state.widths) return state;
   const widths = { ...state.widths, [event.run]: event.width };
@@ -75,15 +83,42 @@ function measured(previous: FitState, event: Measured): FitState {
     return { ...next, fitted: { fontSize: state.fontSize, lines: planText(event.words, plan.starts) } };
   }
   // Measured again at the smaller size, so that the check is made with the drawn widths.
-  const fontSize = Math.max(smallest, Math.floor(((state.fontSize * room) / plan.widest) * 100) / 100);
-  return { ...state, pass: state.pass + 1, fontSize, widths: {} };
+  return {
+    ...state,
+    pass: state.pass + 1,
+    fontSize: shrunkSize(state.fontSize, room, plan.widest, smallest),
+    widths: {},
+  };
+}
+
+/** The same steps where every run can be measured at once, at any size. */
+function fitAtOnce(
+  words: readonly LabelWord[],
+  runs: readonly [number, number][],
+  maxLines: number,
+  available: number,
+  baseSize: number,
+  measure: (texts: string[], fontSize: number) => number[] | null,
+): Fitted | null {
+  const room = available - SLACK;
+  const smallest = baseSize * MIN_SCALE;
+  const texts = runs.map(([from, to]) => runText(words, from, to));
+  let fontSize = baseSize;
+  for (;;) {
+    const measuredWidths = measure(texts, fontSize);
+    if (!measuredWidths) return null;
+    const widths = new Map(runs.map(([from, to], index) => [`${from}:${to}`, measuredWidths[index]!]));
+    const plan = planLines(words.length, maxLines, room, (from, to) => widths.get(`${from}:${to}`) ?? Infinity);
+    if (plan.fits || fontSize <= smallest) return { fontSize, lines: planText(words, plan.starts) };
+    fontSize = shrunkSize(fontSize, room, plan.widest, smallest);
+  }
 }
 
 /**
  * A short label drawn whole: its lines break only between words, and when its words do not fit in
- * `maxLines` lines at its size, it is drawn smaller until they do. Each run of words is measured
- * by an invisible copy of the text, laid out without a width limit; nothing depends on the text
- * engine's own line breaking or font shrinking (the phone and the browser differ in both).
+ * `maxLines` lines at its size, it is drawn smaller until they do. On the phone each run of words
+ * is measured by an invisible copy of the text, laid out without a width limit; nothing depends on
+ * the text engine's own line breaking or font shrinking (the phone and the browser differ in both).
  */
 export function FitText({ text, style, maxLines, width, testID }: FitTextProps) {
   const words = useMemo(() => labelWords(text), [text]);
@@ -101,9 +136,19 @@ export function FitText({ text, style, maxLines, width, testID }: FitTextProps) 
     style.fontWeight,
     style.letterSpacing,
   ]);
-  const [stored, report] = useReducer(measured, undefined, () => initial(signature, baseSize));
+  const [stored, report] = useReducer(fitStep, undefined, () => initial(signature, baseSize));
   const state = stored.signature === signature ? stored : initial(signature, baseSize);
   const { fitted } = state;
+  const drawn = useRef<AppTextHandle>(null);
+
+  // Where the label can be measured at once (the browser), it is fitted before it is painted.
+  useLayoutEffect(() => {
+    if (!measuresTextRunsAtOnce || fitted || available === undefined || runs.length === 0) return;
+    const result = fitAtOnce(words, runs, maxLines, available, baseSize, (texts, fontSize) =>
+      measureTextRuns(drawn.current, texts, fontSize),
+    );
+    if (result) report({ type: 'fitted', signature, baseSize, fitted: result });
+  }, [available, baseSize, fitted, maxLines, runs, signature, words]);
 
   const scaled = (fontSize: number): TextStyle => ({
     fontSize,
@@ -112,7 +157,7 @@ export function FitText({ text, style, maxLines, width, testID }: FitTextProps) 
 
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
 
-  const measuring = fitted === null && runs.length > 0 && available !== undefined;
+  const measuring = !measuresTextRunsAtOnce && fitted === null && runs.length > 0 && available !== undefined;
   const shown = fitted ?? { fontSize: baseSize, lines: [runText(words, 0, words.length)] };
   return (
     <View
@@ -121,6 +166,7 @@ export function FitText({ text, style, maxLines, width, testID }: FitTextProps) 
       testID={testID}
     >
       <AppText
+        ref={drawn}
         numberOfLines={fitted ? fitted.lines.length : maxLines}
         ellipsizeMode="tail"
         style={[style, scaled(shown.fontSize)]}
@@ -144,6 +190,7 @@ export function FitText({ text, style, maxLines, width, testID }: FitTextProps) 
                 style={[style, scaled(state.fontSize), styles.measured]}
                 onLayout={(event) =>
                   report({
+                    type: 'measured',
                     signature,
                     pass: state.pass,
                     run: `${from}:${to}`,
