@@ -113,19 +113,17 @@ export async function labelsFitted(page: Page): Promise<void> {
   await expect(page.getByTestId('fit-text-measuring')).toHaveCount(0);
 }
 
-/** A locator's box once it has stopped moving (a sheet or menu that slides in). */
+/** A locator's box once it has stopped moving (a sheet or menu that slides in): the same three times running. */
 export async function restingBox(locator: Locator): Promise<Box> {
-  let last = await boxOf(locator);
+  const seen: string[] = [];
   await expect
     .poll(
       async () => {
-        const now = await boxOf(locator);
-        const still = JSON.stringify(now) === JSON.stringify(last);
-        last = now;
-        return still;
+        seen.push(JSON.stringify(await boxOf(locator)));
+        return seen.length >= 3 && seen.slice(-3).every((box) => box === seen.at(-1));
       },
-      { intervals: [150] },
+      { intervals: [120] },
     )
     .toBe(true);
-  return last;
+  return JSON.parse(seen.at(-1)!) as Box;
 }
