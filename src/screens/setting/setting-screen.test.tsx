@@ -143,7 +143,9 @@ describe('SettingScreen', () => {
     await run(() => fireEvent(screen.getByTestId('setting-app-logo-0'), 'load', { nativeEvent: {} }));
     expect([placeholder() !== null, logoShown()]).toEqual([false, true]);
     // The second app's logo could not be loaded (offline): its icon stays.
-    await run(() => fireEvent(screen.getByTestId('setting-app-logo-1'), 'error', { nativeEvent: { error: 'offline' } }));
+    await run(() =>
+      fireEvent(screen.getByTestId('setting-app-logo-1'), 'error', { nativeEvent: { error: 'offline' } }),
+    );
     expect(screen.getByTestId('setting-app-logo-1-placeholder')).toBeOnTheScreen();
   });
 
