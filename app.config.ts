@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings that differ per build come from the environment, so that no
 // secret or per-project value lives in the source tree.
@@ -13,7 +13,8 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 //   GOOGLE_SERVICES_FILE  path of the cloud services' google-services.json
 //   SUPPORT_MAIL          the address the feedback mails go to
 //   STORE_BUILD           "1" for a build that goes to the store (an EAS "production"
-//                         profile counts as one): it needs both noise lists in full
+//                         profile counts as one, and so does any Gradle release build of
+//                         the prod flavour): it needs both noise lists in full
 const env = process.env;
 
 const OPENAI_NOISE_COUNT = 4;
@@ -51,6 +52,9 @@ export function storeBuildProblem(values: Record<string, string | undefined>): s
   return `Store build stopped: ${problems.join('; ')}. Without them the AI keys are not cleaned.`;
 }
 
+/** The build number the phone shows beside the version name. */
+const VERSION_CODE = 1;
+
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 /** Android 9: the last version on which the picture picker's camera asks for the storage write. */
 const LEGACY_CAMERA_MAX_SDK = '28';
@@ -77,6 +81,57 @@ const withLegacyCameraStorageWrite: ConfigPlugin = (config) =>
     return mod;
   });
 
+const STORE_GUARD_BEGIN = '// store-build guard: begin';
+const STORE_GUARD_END = '// store-build guard: end';
+
+/**
+ * The lines the app's Gradle build gets, so that a release build started any way (Gradle itself,
+ * `expo run:android --variant release`, an EAS profile other than "production") runs the guard
+ * above before it builds anything: scripts/check-store-build.js reads the flavour from this config
+ * and, for prod, evaluates it again as a store build.
+ */
+const STORE_GUARD_GRADLE = `${STORE_GUARD_BEGIN}
+// A release build of the prod flavour goes to the store: without the key noise fragments it
+// stops with the message of the store-build guard in app.config.ts.
+def storeBuildRoot = rootProject.projectDir.parentFile
+def storeBuildCheck = tasks.register('checkStoreBuildSettings') {
+    group = 'verification'
+    description = 'Stops a prod release build whose key noise fragments are missing.'
+    doLast {
+        def process = new ProcessBuilder('node', 'scripts/check-store-build.js')
+            .directory(storeBuildRoot)
+            .redirectErrorStream(true)
+            .start()
+        def output = process.inputStream.getText('UTF-8').trim()
+        if (process.waitFor() != 0) {
+            throw new GradleException(output ?: 'The store-build check failed')
+        }
+    }
+}
+tasks.matching { it.name == 'preReleaseBuild' || it.name == 'createBundleReleaseJsAndAssets' }.configureEach {
+    dependsOn(storeBuildCheck)
+}
+${STORE_GUARD_END}
+`;
+
+/** The app's build.gradle with the store-build check in place once (a second prebuild replaces it). */
+export function withStoreGuardGradle(contents: string): string {
+  const begin = contents.indexOf(STORE_GUARD_BEGIN);
+  const end = contents.indexOf(STORE_GUARD_END);
+  const rest =
+    begin >= 0 && end > begin ? contents.slice(0, begin) + contents.slice(end + STORE_GUARD_END.length + 1) : contents;
+  return `${rest.replace(/\n*$/, '\n')}\n${STORE_GUARD_GRADLE}`;
+}
+
+const withReleaseStoreGuard: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    if (mod.modResults.language !== 'groovy') throw new Error('The store-build check needs a Groovy build.gradle');
+    mod.modResults.contents = withStoreGuardGradle(mod.modResults.contents);
+    return mod;
+  });
+
+const withAppPlugins: ConfigPlugin = (config) => withReleaseStoreGuard(withLegacyCameraStorageWrite(config));
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = storeBuildProblem(env);
   if (problem) throw new Error(problem);
@@ -84,7 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
-  return withLegacyCameraStorageWrite({
+  return withAppPlugins({
     ...config,
     name: 'Korvane',
     slug: 'korvane',
@@ -94,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#0F1115',
     android: {
       package: 'app.korvane.notes',
-      versionCode: 1,
+      versionCode: VERSION_CODE,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Exact alarms let the first-week reminders fire on time while the device idles.
       permissions: ['RECORD_AUDIO', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM'],
@@ -108,12 +163,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // A recording goes on with the screen locked (a foreground service holds the microphone).
-      ['expo-audio', { enableBackgroundRecording: true }],
+      // Nothing plays in the background, so the library's media-playback service is left out.
+      ['expo-audio', { enableBackgroundRecording: true, enableBackgroundPlayback: false }],
       ['expo-speech-recognition', { androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'] }],
       ...firebasePlugins,
     ],
     extra: {
       flavor: env.APP_FLAVOR ?? 'prod',
+      // The browser build's copy of this configuration leaves out the android section, so the
+      // browser preview reads the build number here (the phone reads its installed package).
+      androidVersionCode: VERSION_CODE,
       prodBaseUrl: env.PROD_BASE_URL ?? 'https://api.korvane.app/',
       devBaseUrl: env.DEV_BASE_URL ?? 'http://10.0.2.2:5000/',
       openAiKeyNoise: list(env.OPENAI_KEY_NOISE),

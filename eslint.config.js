@@ -38,7 +38,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-web/*', 'preview/.results/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'preview/.results/*',
+      'preview/.cache/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

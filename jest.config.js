@@ -1,9 +1,13 @@
+// The tests run in Berlin time, a zone with daylight saving. The zone has to be set here, in the
+// process that starts the workers: set inside a test's sandbox it no longer changes the clock's zone.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test/environments/react-native.js',
   // The first screen test of a cold run also compiles the view libraries.
   testTimeout: 30000,
-  setupFiles: ['<rootDir>/test/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

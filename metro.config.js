@@ -8,6 +8,14 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+if (process.env.PREVIEW_METRO_CACHE) {
+  // The browser preview's export (preview/build.js) keeps its transforms apart, in a store of the
+  // same kind in its own folder, keyed by the app configuration it inlines.
+  const Store = config.cacheStores[0].constructor;
+  config.cacheStores = [new Store({ root: process.env.PREVIEW_METRO_CACHE })];
+  config.cacheVersion = `preview-${process.env.PREVIEW_CONFIG_DIGEST ?? ''}`;
+}
+
 if (process.env.PREVIEW_FILES_HIDDEN === '1') {
   // The browser preview's Android check builds once more without the preview's own files and
   // settings, to show that the phone's bundle does not depend on them.

@@ -8,8 +8,10 @@ import { AppDatabase } from '@/data/local/db/app-database';
 import { DbFileCompanion } from '@/data/local/db/tables/db-file';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-const NOTES = 10_000;
-const ROUNDS = 5;
+import { ENGINE, ratioText, sized } from './size';
+
+const NOTES = sized(10_000, 200);
+const ROUNDS = sized(5, 1);
 
 function noteValues(index: number) {
   const time = new Date(1_735_000_000_000 + index * 1000);
@@ -108,10 +110,10 @@ export async function run(): Promise<void> {
     }
     const appMs = median(app);
     const rawMs = median(raw);
-    console.log(`Insert ${NOTES} notes and read them back (median of ${ROUNDS} rounds):`);
+    console.log(`Insert ${NOTES} notes and read them back (${ENGINE}, median of ${ROUNDS} rounds):`);
     console.log(`  AppDatabase:        ${appMs.toFixed(1)} ms`);
     console.log(`  raw better-sqlite3: ${rawMs.toFixed(1)} ms`);
-    console.log(`  ratio:              ${(appMs / rawMs).toFixed(2)}x (target: within 1.5x)`);
+    console.log(`  ratio:              ${ratioText(appMs / rawMs, 1.25)}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -7,8 +7,10 @@ import { createParser } from 'eventsource-parser';
 
 import { ChatCompletionsReader } from '@/data/repository/open-ai-repository';
 
-const TARGET_BYTES = 10 * 1024 * 1024;
-const ROUNDS = 11;
+import { sized } from './size';
+
+const TARGET_BYTES = sized(10 * 1024, 128) * 1024;
+const ROUNDS = sized(11, 1);
 const WORDS = [
   'Quang hợp ',
   'là quá trình ',

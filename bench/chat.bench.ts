@@ -18,9 +18,11 @@ import { ChatBotRepository } from '@/data/repository/chat-bot-repository';
 import { messagesFromRows } from '@/screens/chat/message';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-const MESSAGES = 1_000;
-const REPLY_CHARS = 10_000;
-const ROUNDS = 21;
+import { ENGINE, ratioText, sized } from './size';
+
+const MESSAGES = sized(1_000, 50);
+const REPLY_CHARS = sized(10_000, 500);
+const ROUNDS = sized(21, 1);
 const FRAME_MS = 16;
 
 function median(values: number[]): number {
@@ -32,11 +34,16 @@ function ms(start: bigint): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-/** Views of React Native as host elements: the Markdown views can be drawn in Node. */
+/**
+ * Views of React Native as host elements: the Markdown views can be drawn in Node. The sheet
+ * library (which the shared text view imports for its fields inside sheets) needs the native
+ * module registry at load; a Markdown reply draws none of its views, so they are host elements too.
+ */
 function drawViewsInNode(): void {
   const stub = require.resolve('./rn-stub.js');
   const views = new Set([
     'react-native',
+    '@gorhom/bottom-sheet',
     'react-native-svg',
     'react-native-reanimated-table',
     '@react-navigation/native',
@@ -106,9 +113,9 @@ async function openConversation(path: string): Promise<void> {
   container.dispose();
   const a = median(app);
   const p = median(plain);
-  console.log(`chat: opening a conversation of ${MESSAGES} messages, median of ${ROUNDS}`);
+  console.log(`chat: opening a conversation of ${MESSAGES} messages (${ENGINE}), median of ${ROUNDS}`);
   console.log(
-    `  controller read and mapping ${a.toFixed(2)} ms, plain select ${p.toFixed(2)} ms, ratio ${(a / p).toFixed(2)}x (target within 2x)`,
+    `  controller read and mapping ${a.toFixed(2)} ms, plain select ${p.toFixed(2)} ms, ratio ${ratioText(a / p, 1.3)}`,
   );
 }
 

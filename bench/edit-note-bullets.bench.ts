@@ -7,8 +7,10 @@ import {
   readBackList,
 } from '@/screens/note_detail/edit_note/bullet-text';
 
-const LINES = 1_000;
-const ROUNDS = 25;
+import { sized } from './size';
+
+const LINES = sized(1_000, 20);
+const ROUNDS = sized(25, 1);
 const FRAME_MS = 16;
 
 function median(values: number[]): number {

@@ -14,13 +14,15 @@ import { filterByTitle, filterTypeFile, notesOfFolder } from '@/screens/home/hom
 import { HomeTabbar } from '@/screens/home/home-tabbar';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 
-const NOTES = 10_000;
-const FOLDERS = 100;
+import { ENGINE, ratioText, sized } from './size';
+
+const NOTES = sized(10_000, 200);
+const FOLDERS = sized(100, 10);
 const PER_FOLDER = NOTES / FOLDERS;
-const TRANSCRIPT = 'The full transcript of a long recorded lecture. '.repeat(1250).slice(0, 60 * 1024);
-const ROUNDS = 7;
+const TRANSCRIPT = 'The full transcript of a long recorded lecture. '.repeat(1250).slice(0, sized(60, 1) * 1024);
+const ROUNDS = sized(7, 1);
 const FRAME_MS = 16;
-const FOLDER_ID = 42;
+const FOLDER_ID = sized(42, 4);
 const types = ['audio', 'record', 'document', 'image', 'link'];
 
 // Heap figures need a collection before each measurement.
@@ -126,7 +128,7 @@ export async function run(): Promise<void> {
     const selectHeap = median(selects.map((s) => s.heapMb));
     const tableMb = (NOTES * TRANSCRIPT.length) / (1024 * 1024);
     console.log(
-      `home reload of a ${PER_FOLDER}-note folder among ${NOTES} notes (60 KB transcripts, ${tableMb.toFixed(0)} MB in the table):`,
+      `home reload of a ${PER_FOLDER}-note folder among ${NOTES} notes (${ENGINE}, ${Math.round(TRANSCRIPT.length / 1000)} KB transcripts, ${tableMb.toFixed(0)} MB in the table):`,
     );
     console.log(
       `  home reload (read folder, sort, tab, day groups): ${loadMs.toFixed(1)} ms, heap +${loadHeap.toFixed(1)} MB`,
@@ -135,7 +137,7 @@ export async function run(): Promise<void> {
       `  plain better-sqlite3 select of the folder's rows: ${selectMs.toFixed(1)} ms, heap +${selectHeap.toFixed(1)} MB`,
     );
     console.log(
-      `  ratio: ${(loadMs / selectMs).toFixed(2)}x time, ${(loadHeap / selectHeap).toFixed(2)}x heap (target: within 2x; heap follows the folder)`,
+      `  ratio: ${ratioText(loadMs / selectMs, 1.2)} time, ${(loadHeap / selectHeap).toFixed(2)}x heap (heap follows the folder)`,
     );
 
     // One search keystroke: narrow the tab's notes by the typed text and rebuild the rows.

@@ -3,9 +3,11 @@ import { NoteGenerated } from '@/models/note-generated';
 import { notePdfHtml } from '@/screens/note_detail/note-pdf-template';
 import { paragraphHtml, pdfPageHtml, sectionCardHtml } from '@/utils/pdf/pdf-frame';
 
-const KEY_POINTS = 2_000;
-const TRANSCRIPT_CHARS = 200_000;
-const ROUNDS = 15;
+import { sized } from './size';
+
+const KEY_POINTS = sized(2_000, 20);
+const TRANSCRIPT_CHARS = sized(200_000, 2_000);
+const ROUNDS = sized(15, 1);
 const FRAME_MS = 16;
 
 function median(values: number[]): number {

@@ -3,7 +3,11 @@ import { QuizQuestion } from '@/models/quiz-question';
 import { flashcardHtml } from '@/screens/flashcard/flashcard-html';
 import { quizHtml } from '@/screens/quiz/quiz-html';
 
-const ROUNDS = 15;
+import { sized } from './size';
+
+const ROUNDS = sized(15, 1);
+const CARDS = sized(500, 10);
+const QUESTIONS = sized(200, 10);
 const FRAME_MS = 16;
 
 function median(values: number[]): number {
@@ -25,11 +29,11 @@ function time(build: () => string): number {
 /** The exported pages of a large deck and a large quiz, beside one frame. */
 export async function run(): Promise<void> {
   const cards = Array.from(
-    { length: 500 },
+    { length: CARDS },
     (_, i) => new Flashcard(`Question ${i} about <cells> & "tissues"?`, `Answer ${i}: `.repeat(8)),
   );
   const questions = Array.from(
-    { length: 200 },
+    { length: QUESTIONS },
     (_, i) =>
       new QuizQuestion(
         `Question ${i}: which of these is right & why?`,
@@ -43,6 +47,6 @@ export async function run(): Promise<void> {
   const deck = time(() => flashcardHtml(cards));
   const quiz = time(() => quizHtml(questions));
   console.log(`study pages (${engine}, median of ${ROUNDS}):`);
-  console.log(`  500-card deck:       ${deck.toFixed(2)} ms (one frame: ${FRAME_MS} ms)`);
-  console.log(`  200-question quiz:   ${quiz.toFixed(2)} ms (one frame: ${FRAME_MS} ms)`);
+  console.log(`  ${CARDS}-card deck:       ${deck.toFixed(2)} ms (one frame: ${FRAME_MS} ms)`);
+  console.log(`  ${QUESTIONS}-question quiz:   ${quiz.toFixed(2)} ms (one frame: ${FRAME_MS} ms)`);
 }

@@ -8,6 +8,6 @@ if (exportWeb() !== 0) process.exit(1);
 createPreviewServer(outputDir).listen(port, '127.0.0.1', () => {
   console.log(`Preview: http://127.0.0.1:${port}/`);
   console.log(
-    '  address options: ?seed=full|empty|first-run (preview/app/seeds.ts) &now=2026-03-18T10:30 (local time)',
+    '  address options: ?seed=full|empty|first-run|study|de|ja|ru|... (preview/app/seeds.ts) &now=2026-03-18T10:30 (local time)',
   );
 });

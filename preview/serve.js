@@ -47,7 +47,7 @@ if (require.main === module) {
   const port = Number(process.env.PREVIEW_PORT ?? 8090);
   createPreviewServer(root).listen(port, '127.0.0.1', () => {
     console.log(
-      `Preview: http://127.0.0.1:${port}/  (address options: ?seed=full|empty|first-run&now=2026-03-18T10:30)`,
+      `Preview: http://127.0.0.1:${port}/  (address options: ?seed=full|empty|first-run|study|de|ja|ru|...&now=2026-03-18T10:30)`,
     );
   });
 }

@@ -12,8 +12,14 @@ import type * as deviceInfo from '@/platform/device-info';
 import type * as deviceInfoWeb from '@/platform/device-info.web';
 import type * as fileSystem from '@/platform/file-system';
 import type * as fileSystemWeb from '@/platform/file-system.web';
+import type * as fileUri from '@/platform/file-uri';
+import type * as fileUriWeb from '@/platform/file-uri.web';
+import type * as fontFamily from '@/platform/font-family';
+import type * as fontFamilyWeb from '@/platform/font-family.web';
 import type * as keyValueStore from '@/platform/key-value-store';
 import type * as keyValueStoreWeb from '@/platform/key-value-store.web';
+import type * as linkOpener from '@/platform/link-opener';
+import type * as linkOpenerWeb from '@/platform/link-opener.web';
 import type * as messaging from '@/platform/messaging';
 import type * as messagingWeb from '@/platform/messaging.web';
 import type * as notifications from '@/platform/notifications';
@@ -28,10 +34,14 @@ import type * as remoteConfig from '@/platform/remote-config';
 import type * as remoteConfigWeb from '@/platform/remote-config.web';
 import type * as saveCopy from '@/platform/save-copy';
 import type * as saveCopyWeb from '@/platform/save-copy.web';
+import type * as sheetTextField from '@/platform/sheet-text-field';
+import type * as sheetTextFieldWeb from '@/platform/sheet-text-field.web';
 import type * as share from '@/platform/share';
 import type * as shareWeb from '@/platform/share.web';
 import type * as sqlite from '@/platform/sqlite';
 import type * as sqliteWeb from '@/platform/sqlite.web';
+import type * as storeLink from '@/platform/store-link';
+import type * as storeLinkWeb from '@/platform/store-link.web';
 import type * as systemBars from '@/platform/system-bars';
 import type * as systemBarsWeb from '@/platform/system-bars.web';
 import type * as textMeasure from '@/platform/text-measure';
@@ -46,7 +56,10 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof crashReporting, typeof crashReportingWeb>,
   Covers<typeof deviceInfo, typeof deviceInfoWeb>,
   Covers<typeof fileSystem, typeof fileSystemWeb>,
+  Covers<typeof fileUri, typeof fileUriWeb>,
+  Covers<typeof fontFamily, typeof fontFamilyWeb>,
   Covers<typeof keyValueStore, typeof keyValueStoreWeb>,
+  Covers<typeof linkOpener, typeof linkOpenerWeb>,
   Covers<typeof messaging, typeof messagingWeb>,
   Covers<typeof notifications, typeof notificationsWeb>,
   Covers<typeof orientation, typeof orientationWeb>,
@@ -54,8 +67,10 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof pdfPrinter, typeof pdfPrinterWeb>,
   Covers<typeof remoteConfig, typeof remoteConfigWeb>,
   Covers<typeof saveCopy, typeof saveCopyWeb>,
+  Covers<typeof sheetTextField, typeof sheetTextFieldWeb>,
   Covers<typeof share, typeof shareWeb>,
   Covers<typeof sqlite, typeof sqliteWeb>,
+  Covers<typeof storeLink, typeof storeLinkWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
   Covers<typeof textMeasure, typeof textMeasureWeb>,
 ];

@@ -22,3 +22,16 @@ console.warn = (...args: unknown[]) => {
   if (args[0] === "Couldn't find the scrollable node handle id!") return;
   warn(...args);
 };
+
+// Node's clearImmediate takes any object for one of its own immediates and lowers its count of
+// pending ones. A handle made under Jest's fake timers can reach it once a test has switched back
+// to real timers (React Native's status bar keeps its last handle in a static field and clears it
+// when it unmounts); after that Node's count is off by one, no immediate runs any more and the
+// event loop spins at full speed, so the test file never ends. Only Node's own handles go through.
+const nodeClearImmediate = global.clearImmediate;
+const probe = setImmediate(() => undefined);
+const NodeImmediate = probe.constructor;
+nodeClearImmediate(probe);
+global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+  if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+}) as typeof clearImmediate;

@@ -12,14 +12,21 @@ export class AudioPlayerStandIn implements PlatformAudioPlayer {
   playing = false;
   speed = 1;
   released = false;
+  /** Ends a load the test holds (see `holdLoads`), as the device's player does on release. */
+  private abandonLoad: (() => void) | undefined;
 
   constructor(
     private readonly events: AudioPlayerEvents,
     private readonly durations: Map<string, number | null>,
+    private readonly holdLoads = false,
   ) {}
 
   async load(path: string): Promise<number | null> {
     this.calls.push(`load ${path}`);
+    if (this.holdLoads)
+      await new Promise<void>((_resolve, reject) => {
+        this.abandonLoad = () => reject(new Error('The player was released'));
+      });
     if (!this.durations.has(path)) throw new Error(`No audio file at ${path}`);
     this.loadedPath = path;
     return this.durations.get(path) ?? null;
@@ -49,6 +56,7 @@ export class AudioPlayerStandIn implements PlatformAudioPlayer {
 
   release(): void {
     this.released = true;
+    this.abandonLoad?.();
   }
 
   /** The player reports a position. */
@@ -68,9 +76,11 @@ export class AudioPlayerFactoryStandIn implements AudioPlayerFactory {
   readonly players: AudioPlayerStandIn[] = [];
   /** The audio files there are, with their durations (null: the player reports none). */
   readonly durations = new Map<string, number | null>();
+  /** Set: every load waits until the player is released, and then fails. */
+  holdLoads = false;
 
   create(events: AudioPlayerEvents): AudioPlayerStandIn {
-    const player = new AudioPlayerStandIn(events, this.durations);
+    const player = new AudioPlayerStandIn(events, this.durations, this.holdLoads);
     this.players.push(player);
     return player;
   }

@@ -1,6 +1,9 @@
 import type { ListenOptions, SpeechListeners, SpeechRecognizer } from '@/platform/speech-recognizer';
 
-/** A recogniser driven by the test: it answers `available`, and the test sends results and errors. */
+/**
+ * A recogniser driven by the test: it answers `available`, and the test sends results and errors.
+ * As the real one, it hands nothing of a run on once that run has been stopped.
+ */
 export class SpeechRecognizerStandIn implements SpeechRecognizer {
   available = true;
   readonly runs: ListenOptions[] = [];
@@ -23,12 +26,16 @@ export class SpeechRecognizerStandIn implements SpeechRecognizer {
     for (const resolve of this.held.splice(0)) resolve(this.available);
   }
 
+  private stopped = false;
+
   async listen(options: ListenOptions): Promise<void> {
     this.runs.push(options);
+    this.stopped = false;
   }
 
   async stop(): Promise<void> {
     this.stops += 1;
+    this.stopped = true;
   }
 
   get lastRun(): ListenOptions {
@@ -39,7 +46,8 @@ export class SpeechRecognizerStandIn implements SpeechRecognizer {
 
   /** A result of the run in progress: all the words so far. */
   result(words: string, isFinal = false): void {
-    this.lastRun.onResult(words, isFinal);
+    const run = this.lastRun;
+    if (!this.stopped) run.onResult(words, isFinal);
   }
 
   error(message: string): void {

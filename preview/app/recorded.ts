@@ -13,6 +13,8 @@ export interface PreviewRecord {
   /** Pages the app asked to print to PDF. */
   printed: { fileName: string; html: string }[];
   saved: { path: string; fileName: string }[];
+  /** Addresses the app asked to open (web pages, store pages, mail), in order. */
+  opened: string[];
 }
 
 declare global {
@@ -30,6 +32,7 @@ export function previewRecord(): PreviewRecord {
     shares: [],
     printed: [],
     saved: [],
+    opened: [],
   };
   return globalThis.__preview;
 }

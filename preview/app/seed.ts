@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { LOCALE_STORE_KEY } from '@/common/localization';
 import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
@@ -21,7 +23,26 @@ import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { toLocalIsoString } from '@/utils/iso-date';
 
+import { previewFiles } from './files';
 import type { Seed, SeedNote } from './seeds';
+
+const WHITEBOARD_PHOTO: number = require('./files/whiteboard.jpg');
+
+/** Puts the preview's whiteboard photo in the documents folder as `name`; its path. */
+async function seedPicture(directory: string, name: string): Promise<string> {
+  const address = Asset.fromModule(WHITEBOARD_PHOTO).uri;
+  const length = (await (await fetch(address)).arrayBuffer()).byteLength;
+  const path = `${directory}/${name}`;
+  previewFiles().set(path, { length, address });
+  return path;
+}
+
+/** Puts a file known by its length only in the documents folder; its path. */
+function seedFile(directory: string, file: { name: string; length: number }): string {
+  const path = `${directory}/${file.name}`;
+  previewFiles().set(path, { length: file.length });
+  return path;
+}
 
 /** The local instant `daysAgo` days before `now`, at "HH:MM". */
 export function seedTime(now: Date, daysAgo: number, at: string): Date {
@@ -29,11 +50,14 @@ export function seedTime(now: Date, daysAgo: number, at: string): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hours, minutes);
 }
 
-/** The preferences of the seed, written through the app's own preference store. */
-export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date, lang?: string): Promise<void> {
+/**
+ * The preferences of the seed, written through the app's own preference store; `language` (the
+ * address's) takes the place of the seed's own interface language.
+ */
+export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date, language?: string): Promise<void> {
   const prefs = new AppPrefs(new Preference(store));
-  // Written where the app remembers the user's choice, so the app starts in it as on a phone.
-  if (lang) await store.setItem(LOCALE_STORE_KEY, lang);
+  const locale = language ?? seed.language;
+  if (locale) await store.setItem(LOCALE_STORE_KEY, locale);
   if (!seed.languageChosen) return;
   await prefs.preference.setInt('installDate', seedTime(now, 30, '09:00').getTime());
   await prefs.setIsSelectLanguage();
@@ -42,7 +66,7 @@ export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Dat
 function generated(note: SeedNote, folderId: number, updatedAt: Date): NoteGenerated {
   return new NoteGenerated({
     title: note.title,
-    subTitle: '',
+    subTitle: note.subTitle ?? '',
     summary: note.summary ?? `${note.title}: the main ideas in a few lines.`,
     keyPoints: note.keyPoints ?? [],
     importantInfo: note.importantInfo ?? [],
@@ -61,7 +85,8 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
   const clock = () => new Date(at.getTime());
   const container = new ProviderContainer({ overrides: [overrideWithValue(appDatabaseProvider, db)] });
   const folders = new FolderRepository(db, clock);
-  const files = new FileRepository(() => db, container.read(fileSystemProvider), clock);
+  const fileSystem = container.read(fileSystemProvider);
+  const files = new FileRepository(() => db, fileSystem, clock);
   const chats = new ChatBotRepository(container, db, clock);
   const quizzes = new QuizRepositoryImpl(null as never, null as never, db);
   const mindmaps = new MindmapRepositoryImpl(db);
@@ -81,22 +106,24 @@ export async function seedDatabase(db: AppDatabase, seed: Seed, now: Date): Prom
     const folderId = note.folder ? (folderIds.get(note.folder) ?? 0) : 0;
     const content = generated(note, folderId, at);
     const transcript = note.transcript ?? '';
-    const file = note.file ? `${container.read(fileSystemProvider).documentsDirectory()}/${note.file}` : '';
+    const file = note.file ? seedFile(fileSystem.documentsDirectory(), note.file) : '';
     let id: number;
     switch (note.type) {
       case FileType.audio:
       case FileType.record:
         id = await files.createAudioDbFile(
-          new AudioRequestData('', '', '', folderId, note.type === FileType.audio),
+          new AudioRequestData(file, '', '', folderId, note.type === FileType.audio),
           content,
           transcript,
           note.type,
           'English',
         );
         break;
-      case FileType.image:
-        id = await files.createImageDbFile(new ImageRequestData(file, '', folderId), content, transcript, 'English');
+      case FileType.image: {
+        const path = note.picture ? await seedPicture(fileSystem.documentsDirectory(), note.picture) : '';
+        id = await files.createImageDbFile(new ImageRequestData(path, '', folderId), content, transcript, 'English');
         break;
+      }
       case FileType.link:
         id = await files.createYoutubeVideoFile(content, transcript, folderId, note.videoId ?? '', 'English');
         break;

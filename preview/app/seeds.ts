@@ -1,5 +1,7 @@
 import { FileType } from '@/models/file-type';
 
+import { mindMapPage } from './mind-map-page';
+
 /**
  * What the preview's database and preferences hold, per seed name (the page address's `seed`).
  * Times are days before the page's clock plus a local time of day, so the home list's days
@@ -13,17 +15,25 @@ export interface SeedNote {
   daysAgo: number;
   /** Local time of day, "HH:MM". */
   at: string;
+  /** Empty when absent. */
+  subTitle?: string;
   summary?: string;
   keyPoints?: string[];
   importantInfo?: string[];
   conclusion?: string;
   transcript?: string;
   videoId?: string;
-  /** The name of the document or picture the note was made from (its card shows it). */
-  file?: string;
   flashcards?: [question: string, answer: string][];
   quiz?: { question: string; options: string[]; correct: number; explanation: string }[];
+  /** The note's mind-map page (`mindMapPage`). */
   mindmap?: string;
+  /** A picture note's file name in the documents folder; the file holds the preview's whiteboard photo. */
+  picture?: string;
+  /**
+   * The source file of a document, recording or picked audio file: its name in the documents
+   * folder and its length in bytes (the page knows the file by its length only).
+   */
+  file?: { name: string; length: number };
 }
 
 export interface SeedConversation {
@@ -36,6 +46,8 @@ export interface SeedConversation {
 export interface Seed {
   /** The first-run steps are behind the user (the language screen was passed). */
   languageChosen: boolean;
+  /** The interface language's code; English when absent. */
+  language?: string;
   folders: { name: string; daysAgo: number }[];
   notes: SeedNote[];
   conversations: SeedConversation[];
@@ -76,8 +88,19 @@ const full: Seed = {
           explanation: 'Water is split in the light reactions, which frees oxygen.',
         },
       ],
-      mindmap:
-        '<html><body><ul><li>Photosynthesis<ul><li>Light reactions</li><li>Calvin cycle</li></ul></li></ul></body></html>',
+      mindmap: mindMapPage(
+        [
+          '# Photosynthesis',
+          '## Light reactions',
+          '- Thylakoids',
+          '- Oxygen freed',
+          '## Calvin cycle',
+          '- Stroma',
+          '- Sugar from CO2',
+          '## Chlorophyll',
+          '- Red and blue light',
+        ].join('\n'),
+      ),
     },
     { title: 'Cell structure slides', type: FileType.document, daysAgo: 0, at: '08:02' },
     {
@@ -93,7 +116,7 @@ const full: Seed = {
       folder: 'Work meetings',
       daysAgo: 1,
       at: '11:05',
-      file: 'whiteboard-weekly-sync.jpg',
+      picture: 'whiteboard-weekly-sync.jpg',
     },
     { title: 'Podcast: the Roman roads', type: FileType.audio, daysAgo: 1, at: '08:30' },
     {
@@ -102,7 +125,7 @@ const full: Seed = {
       folder: 'History',
       daysAgo: 2,
       at: '13:10',
-      file: 'westphalia-chapter-3.pdf',
+      file: { name: 'westphalia-chapter-3.pdf', length: 245_760 },
     },
     { title: 'Shopping list and errands', type: FileType.document, daysAgo: 3, at: '07:45' },
     { title: 'Quarterly planning call', type: FileType.record, daysAgo: 9, at: '14:00' },
@@ -135,10 +158,313 @@ const full: Seed = {
   ],
 };
 
+/**
+ * Notes written right to left: an Arabic note with one English key point among its Arabic ones,
+ * and its study material, for the exported PDF pages.
+ */
+const rightToLeft: Seed = {
+  languageChosen: true,
+  folders: [],
+  notes: [
+    {
+      title: 'محاضرة التمثيل الضوئي',
+      type: FileType.document,
+      daysAgo: 0,
+      at: '09:15',
+      subTitle: 'كيف تصنع النباتات غذاءها',
+      summary: 'يحوّل التمثيل الضوئي الضوء والماء وثاني أكسيد الكربون إلى سكر وأكسجين داخل البلاستيدات الخضراء.',
+      keyPoints: ['تحدث التفاعلات الضوئية في الثايلاكويد.', 'The Calvin cycle fixes carbon in the stroma.'],
+      importantInfo: ['يمتص الكلوروفيل الضوء الأحمر والأزرق أكثر من غيرهما.'],
+      conclusion: 'لولا التمثيل الضوئي لما كان في الهواء أكسجين.',
+      transcript: 'ننظر اليوم في كيفية صنع النباتات غذاءها من ضوء الشمس.',
+      flashcards: [['أين تحدث التفاعلات الضوئية؟', 'في أغشية الثايلاكويد.']],
+      quiz: [
+        {
+          question: 'ما الغاز الذي تطلقه النباتات؟',
+          options: ['الأكسجين', 'النيتروجين', 'Carbon dioxide'],
+          correct: 0,
+          explanation: '',
+        },
+      ],
+    },
+  ],
+  conversations: [],
+};
+
+/**
+ * A student's week: one note of each source kind with every section filled and a long transcript,
+ * a three-card deck and a three-question quiz on the recording, and conversations over several days.
+ */
+const study: Seed = {
+  languageChosen: true,
+  folders: [],
+  notes: [
+    {
+      title: 'Photosynthesis lecture',
+      type: FileType.record,
+      daysAgo: 0,
+      at: '09:15',
+      file: { name: 'photosynthesis-lecture.m4a', length: 18734592 },
+      summary:
+        'Photosynthesis turns light, water and carbon dioxide into glucose and oxygen inside the chloroplasts. ' +
+        'The light reactions make ATP and NADPH; the Calvin cycle spends them to build sugar.',
+      keyPoints: [
+        'Light reactions happen in the thylakoid membranes',
+        'Water is split there, which frees oxygen',
+        'The Calvin cycle fixes carbon in the stroma',
+        'Rubisco is the enzyme that catches carbon dioxide',
+      ],
+      importantInfo: ['Chlorophyll absorbs red and blue light best', 'Green light is mostly reflected'],
+      conclusion: 'Without photosynthesis there would be no oxygen in the air and no food chain.',
+      transcript:
+        'Today we look at how plants make their food from sunlight. Light is caught by chlorophyll in the ' +
+        'thylakoid membranes, and its energy splits water into oxygen, protons and electrons.\n\n' +
+        'The electrons travel along a chain of proteins. On the way they pump protons, and the flow of ' +
+        'protons back drives ATP synthase. At the end of the chain NADP is reduced to NADPH.\n\n' +
+        'In the stroma the Calvin cycle uses that ATP and NADPH. Rubisco fixes carbon dioxide to a ' +
+        'five-carbon sugar, and after a few steps one of every six three-carbon sugars leaves the cycle.\n\n' +
+        'Next week we compare this with cellular respiration, which runs the same trade the other way round.',
+      flashcards: [
+        ['Where do the light reactions happen?', 'In the thylakoid membranes'],
+        ['What does the Calvin cycle make?', 'Glucose, from carbon dioxide'],
+        ['Which enzyme fixes carbon dioxide?', 'Rubisco'],
+      ],
+      quiz: [
+        {
+          question: 'Which gas do plants release?',
+          options: ['Oxygen', 'Nitrogen', 'Carbon dioxide', 'Hydrogen'],
+          correct: 0,
+          explanation: 'Water is split in the light reactions, which frees oxygen.',
+        },
+        {
+          question: 'Where does the Calvin cycle run?',
+          options: ['In the thylakoids', 'In the stroma', 'In the nucleus', 'In the cell wall'],
+          correct: 1,
+          explanation: 'The Calvin cycle runs in the stroma, the fluid around the thylakoids.',
+        },
+        {
+          question: 'Which colour of light do leaves reflect most?',
+          options: ['Red', 'Blue', 'Green', 'Violet'],
+          correct: 2,
+          explanation: 'Chlorophyll takes up red and blue light and reflects green.',
+        },
+      ],
+    },
+    {
+      title: 'Cell structure slides',
+      type: FileType.document,
+      daysAgo: 0,
+      at: '08:02',
+      file: { name: 'Cell structure, week 3 - organelles and membranes (final version).pdf', length: 2483712 },
+      summary: 'The slides walk through the parts of an animal and a plant cell and what each organelle does.',
+      keyPoints: [
+        'The nucleus holds the DNA',
+        "Mitochondria make most of the cell's ATP",
+        'Only plant cells have a cell wall and chloroplasts',
+      ],
+      importantInfo: ['The cell membrane is a double layer of phospholipids'],
+      conclusion: 'Every organelle has one job, and the cell needs all of them working together.',
+      transcript:
+        'Slide 1: the cell. Slide 2: the nucleus and the nuclear envelope. Slide 3: mitochondria. ' +
+        'Slide 4: the endoplasmic reticulum and the Golgi apparatus. Slide 5: plant cells.',
+    },
+    {
+      title: 'The French Revolution in ten minutes',
+      type: FileType.link,
+      daysAgo: 1,
+      at: '18:40',
+      videoId: 'abcdefghijk',
+      summary: 'A short video on why the French Revolution began in 1789 and how it changed Europe.',
+      keyPoints: ['The state was nearly bankrupt', 'The Estates-General met for the first time since 1614'],
+      importantInfo: ['The Bastille fell on 14 July 1789'],
+      conclusion: 'The revolution ended the absolute monarchy and spread the idea of equal rights.',
+      transcript: 'In 1789 France was in debt, bread was dear, and the king called the Estates-General.',
+    },
+    {
+      title: 'Whiteboard after the weekly sync',
+      type: FileType.image,
+      daysAgo: 1,
+      at: '11:05',
+      picture: 'whiteboard-weekly-sync.jpg',
+      summary: 'The board lists the three goals of the quarter, who owns each and the next deadlines.',
+      keyPoints: ['Launch the new onboarding by April', 'Halve the support backlog', 'Hire two designers'],
+      importantInfo: ['The next review is on Friday'],
+      conclusion: 'Each owner sends a short status update before the review.',
+      transcript: 'Q2 goals: onboarding (Anna), backlog (Ben), hiring (Carla). Review Friday.',
+    },
+    {
+      title: 'Podcast: the Roman roads',
+      type: FileType.audio,
+      daysAgo: 1,
+      at: '08:30',
+      file: { name: 'roman-roads-episode-12.mp3', length: 41205760 },
+      summary: 'An episode on how the Romans built more than 80,000 kilometres of roads and why they lasted.',
+      keyPoints: ['Roads were built in layers of stone, gravel and sand', 'Milestones marked every Roman mile'],
+      importantInfo: ['The Via Appia was begun in 312 BC'],
+      conclusion: "Many of today's European roads still follow the Roman routes.",
+      transcript: 'Welcome back. Today: the Roman roads, from the Via Appia to the edges of the empire.',
+    },
+  ],
+  conversations: [
+    {
+      title: 'Plan my revision week for the biology exam on Friday morning',
+      daysAgo: 6,
+      at: '20:10',
+      messages: [
+        ['user', 'Plan my revision week for the biology exam on Friday morning.'],
+        ['assistant', 'Monday: cells. Tuesday: photosynthesis. Wednesday: respiration. Thursday: past papers.'],
+      ],
+    },
+    {
+      title: 'Roman roads',
+      daysAgo: 1,
+      at: '08:55',
+      messages: [
+        ['user', 'How long was the Via Appia?'],
+        ['assistant', 'At its longest it ran about 540 kilometres, from Rome to Brindisi.'],
+      ],
+    },
+    {
+      title: 'Explain the Calvin cycle',
+      daysAgo: 0,
+      at: '09:40',
+      messages: [
+        ['user', 'Explain the Calvin cycle in two sentences.'],
+        ['assistant', 'The Calvin cycle uses ATP and NADPH to fix carbon dioxide into sugar. It runs in the stroma.'],
+      ],
+    },
+  ],
+};
+
+/**
+ * The interface in German: long compound words in the folder name, the titles and the sections.
+ */
+const german: Seed = {
+  languageChosen: true,
+  language: 'de',
+  folders: [{ name: 'Vorlesungsmitschriften Wintersemester', daysAgo: 20 }],
+  notes: [
+    {
+      title: 'Photosynthese-Vorlesung: Lichtabhängige Reaktionen',
+      type: FileType.record,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 0,
+      at: '09:15',
+      file: { name: 'photosynthese-vorlesung.m4a', length: 18734592 },
+      summary:
+        'Die Photosynthese wandelt Lichtenergie, Wasser und Kohlenstoffdioxid in Traubenzucker und Sauerstoff um. ' +
+        'Die Elektronentransportkette liefert ATP und NADPH für die Kohlenstofffixierung.',
+      keyPoints: [
+        'Die lichtabhängigen Reaktionen laufen in den Thylakoidmembranen ab',
+        'Die Kohlenstoffdioxidfixierung geschieht im Calvin-Zyklus im Stroma',
+      ],
+      importantInfo: ['Chlorophyll absorbiert vor allem rotes und blaues Licht'],
+      conclusion: 'Ohne Photosynthese gäbe es keinen Luftsauerstoff und keine Nahrungskette.',
+      transcript: 'Heute geht es darum, wie Pflanzen aus Sonnenlicht ihre Nahrung herstellen.',
+    },
+    {
+      title: 'Zellbiologie: Folien der dritten Woche',
+      type: FileType.document,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 1,
+      at: '08:02',
+      file: { name: 'Zellorganellenübersicht.pdf', length: 2483712 },
+    },
+    {
+      title: 'Podcast: Römerstraßen und Straßenbaugeschichte',
+      type: FileType.audio,
+      folder: 'Vorlesungsmitschriften Wintersemester',
+      daysAgo: 3,
+      at: '08:30',
+    },
+  ],
+  conversations: [],
+};
+
+/** The interface in Japanese: another script, with no spaces to break lines at. */
+const japanese: Seed = {
+  languageChosen: true,
+  language: 'ja',
+  folders: [{ name: '生物学の講義', daysAgo: 20 }],
+  notes: [
+    {
+      title: '光合成の講義：明反応とカルビン回路',
+      type: FileType.record,
+      folder: '生物学の講義',
+      daysAgo: 0,
+      at: '09:15',
+      file: { name: 'kougousei.m4a', length: 18734592 },
+      summary:
+        '光合成は、光のエネルギーを使って水と二酸化炭素からブドウ糖と酸素をつくる働きです。' +
+        '明反応でATPとNADPHがつくられ、カルビン回路で糖が合成されます。',
+      keyPoints: ['明反応はチラコイド膜で起こる', 'カルビン回路はストロマで二酸化炭素を固定する'],
+      importantInfo: ['クロロフィルは赤と青の光をよく吸収する'],
+      conclusion: '光合成がなければ、空気中の酸素も食物連鎖もありません。',
+      transcript: '今日は、植物が太陽の光から栄養をつくる仕組みを学びます。',
+    },
+    {
+      title: '細胞の構造（第3週のスライド）',
+      type: FileType.document,
+      folder: '生物学の講義',
+      daysAgo: 1,
+      at: '08:02',
+      file: { name: '細胞の構造.pdf', length: 2483712 },
+    },
+    {
+      title: 'フランス革命を10分で',
+      type: FileType.link,
+      folder: '生物学の講義',
+      daysAgo: 3,
+      at: '18:40',
+      videoId: 'abcdefghijk',
+    },
+  ],
+  conversations: [],
+};
+
+/** The interface in Russian: Cyrillic, which the app's own font does not draw. */
+const russian: Seed = {
+  languageChosen: true,
+  language: 'ru',
+  folders: [{ name: 'Лекции по биологии', daysAgo: 20 }],
+  notes: [
+    {
+      title: 'Лекция о фотосинтезе: световые реакции',
+      type: FileType.record,
+      folder: 'Лекции по биологии',
+      daysAgo: 0,
+      at: '09:15',
+      file: { name: 'fotosintez.m4a', length: 18734592 },
+      summary:
+        'Фотосинтез превращает энергию света, воду и углекислый газ в глюкозу и кислород. ' +
+        'Световые реакции дают АТФ и НАДФН, которые расходуются в цикле Кальвина.',
+      keyPoints: ['Световые реакции идут в мембранах тилакоидов', 'Цикл Кальвина связывает углекислый газ в строме'],
+      importantInfo: ['Хлорофилл лучше всего поглощает красный и синий свет'],
+      conclusion: 'Без фотосинтеза не было бы ни кислорода в воздухе, ни пищевых цепей.',
+      transcript: 'Сегодня мы разберём, как растения получают питание из солнечного света.',
+    },
+    {
+      title: 'Строение клетки: слайды третьей недели',
+      type: FileType.document,
+      folder: 'Лекции по биологии',
+      daysAgo: 1,
+      at: '08:02',
+      file: { name: 'stroenie-kletki.pdf', length: 2483712 },
+    },
+    { title: 'Подкаст: римские дороги', type: FileType.audio, folder: 'Лекции по биологии', daysAgo: 3, at: '08:30' },
+  ],
+  conversations: [],
+};
+
 export const seeds: Record<string, Seed> = {
   full,
   /** A user past the first run with nothing saved yet. */
   empty: { languageChosen: true, folders: [], notes: [], conversations: [] },
   /** The very first start. */
   'first-run': { languageChosen: false, folders: [], notes: [], conversations: [] },
+  'right-to-left': rightToLeft,
+  study,
+  de: german,
+  ja: japanese,
+  ru: russian,
 };

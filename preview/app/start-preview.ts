@@ -27,8 +27,15 @@ export function startPreview(platform: StartupPlatform, search: string): Startup
   };
   inputState.currentlyFocusedInput ??= inputState.currentlyFocusedField;
   // A phone draws no focus ring around a text field; the browser would.
+  // The sheet library lays a sheet's body out at the height of what it holds, so a scroll view
+  // in it never scrolls: in the browser the body fills the sheet instead, and scrolls. A sheet
+  // reaches below the page's foot; the browser must not scroll its frame to show a field there.
   const style = document.createElement('style');
-  style.textContent = 'input, textarea { outline: none; }';
+  style.textContent = [
+    'input, textarea { outline: none; }',
+    '[data-testid="custom-bottom-sheet"], [data-testid="sheet-closing"] { position: relative !important; flex: 1 1 0% !important; }',
+    '[data-testid="sheet-layer"] > div { overflow: clip !important; }',
+  ].join('\n');
   document.head.appendChild(style);
   let seeded: Promise<void> = Promise.resolve();
   return {

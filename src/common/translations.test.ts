@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readdirSync, readFileSync, existsSync } from 'fs';
 import { join } from 'path';
 

@@ -1,4 +1,4 @@
-/** One turn of a conversation as the AI chat clients take it. */
+/** A single chat message, in the shape the AI clients send it in. */
 export class PartMessage {
   constructor(
     readonly isUser: boolean,

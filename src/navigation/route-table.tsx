@@ -49,8 +49,8 @@ export type RouteTable = { [N in RouteName]: RouteSpec<N> };
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
 /**
- * Every route with its screen, in the router's order. A subsystem adds its
- * screen to its route's line here.
+ * All routes and their screens, in the order the router registers them. A new
+ * screen is wired up by filling in its route's entry here.
  */
 export const routeTable: RouteTable = {
   onboarding: { screen: OnboardingScreen },

@@ -108,6 +108,25 @@ describe('the expo-audio player', () => {
     }
   });
 
+  it('released while the file loads: the wait ends at once and no load timer is left', async () => {
+    jest.useFakeTimers();
+    try {
+      mockExisting.add('file:///docs/slow.m4a');
+      const { made } = player();
+      const loading = made.load('/docs/slow.m4a');
+      const settled = loading.then(
+        () => 'loaded',
+        (error: Error) => error.message,
+      );
+      expect(jest.getTimerCount()).toBe(1);
+      made.release();
+      expect(jest.getTimerCount()).toBe(0);
+      await expect(settled).resolves.toBe('The player was released');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports positions in milliseconds, the playing flag and the end of the file', () => {
     const { events } = player();
     native.emit({ currentTime: 2.25, playing: true });

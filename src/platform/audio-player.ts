@@ -19,7 +19,7 @@ export interface PlatformAudioPlayer {
   pause(): void;
   seek(positionMs: number): Promise<void>;
   setSpeed(rate: number): void;
-  /** Stops and frees the player; it reports nothing afterwards. */
+  /** Stops and frees the player; it reports nothing afterwards, and a load still waiting fails at once. */
   release(): void;
 }
 
@@ -39,6 +39,8 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   private player: AudioPlayer | undefined = createAudioPlayer(null, { updateInterval: 250 });
   private readonly subscription: { remove(): void } | undefined;
   private loaded: ((status: AudioStatus) => void) | undefined;
+  /** Ends a load that is still waiting for its status (its timer and its promise). */
+  private abandonLoad: (() => void) | undefined;
 
   constructor(private readonly events: AudioPlayerEvents) {
     this.subscription = this.player?.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -59,10 +61,22 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     if (!player) throw new Error('The player was released');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const status = new Promise<AudioStatus>((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`The audio file did not load: ${path}`)), LOAD_TIMEOUT_MS);
-      this.loaded = (value) => {
+      const settle = () => {
         clearTimeout(timer);
+        this.loaded = undefined;
+        this.abandonLoad = undefined;
+      };
+      timer = setTimeout(() => {
+        settle();
+        reject(new Error(`The audio file did not load: ${path}`));
+      }, LOAD_TIMEOUT_MS);
+      this.loaded = (value) => {
+        settle();
         resolve(value);
+      };
+      this.abandonLoad = () => {
+        settle();
+        reject(new Error('The player was released'));
       };
     });
     player.replace({ uri });
@@ -70,6 +84,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
       // Loaded at once: no status to wait for, and no timer left to fail the unwatched wait.
       clearTimeout(timer);
       this.loaded = undefined;
+      this.abandonLoad = undefined;
       return player.duration > 0 ? player.duration * 1000 : null;
     }
     const ready = await status;
@@ -94,6 +109,8 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
 
   release(): void {
     this.subscription?.remove();
+    // A load still waiting ends now: no timer is left to fail it later.
+    this.abandonLoad?.();
     this.loaded = undefined;
     this.player?.remove();
     this.player = undefined;

@@ -1,21 +1,23 @@
+import { previewFiles } from '../../preview/app/files';
+
 import { provider } from '@/common/provider';
 
 import type { FileSystem } from './file-system';
 
-/** Browser preview: the app's files, by path and length, in memory; the page has no file system. */
-const lengths = new Map<string, number>();
-
+/** Browser preview: the app's files are kept in memory (preview/app/files.ts); the page has no file system. */
 export const expoFileSystem: FileSystem = {
   documentsDirectory: () => '/documents',
-  exists: (path) => lengths.has(path),
+  exists: (path) => previewFiles().has(path),
   size: (path) => {
-    const length = lengths.get(path);
-    if (length === undefined) throw new Error(`No file at ${path}`);
-    return length;
+    const file = previewFiles().get(path);
+    if (file === undefined) throw new Error(`No file at ${path}`);
+    return file.length;
   },
   copy: async (from, to) => {
-    if (lengths.has(to)) throw new Error(`A file is already at ${to}`);
-    lengths.set(to, expoFileSystem.size(from));
+    const file = previewFiles().get(from);
+    if (file === undefined) throw new Error(`No file at ${from}`);
+    if (previewFiles().has(to)) throw new Error(`A file is already at ${to}`);
+    previewFiles().set(to, { ...file });
   },
 };
 

@@ -3,7 +3,10 @@ import { printToFileAsync } from 'expo-print';
 
 import { provider } from '@/common/provider';
 
-/** A4 landscape in points (the page-size options; the orientation option is iOS-only). */
+/**
+ * A4 landscape in points (the page-size options; the orientation option is iOS-only). The pages'
+ * style sheet asks for the same sheet (`PDF_ORIENTATION` in the PDF frame).
+ */
 export const PDF_PAGE = { width: 842, height: 595 } as const;
 
 /** Renders HTML pages into PDF files. */

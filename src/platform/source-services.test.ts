@@ -5,7 +5,7 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { ExpoAudioRecorder } from './audio-recorder';
 import { expoDocumentPicker } from './document-picker';
-import { ExpoSpeechRecognizer } from './speech-recognizer';
+import { CLOSE_WAIT_MS, ExpoSpeechRecognizer } from './speech-recognizer';
 import { mlKitTextRecognizer } from './text-recognizer';
 
 // The native modules Node lacks, answering as the phone does.
@@ -218,6 +218,92 @@ describe('the speech recogniser over expo-speech-recognition', () => {
       speech.emit('end', null);
       speech.emit('result', { isFinal: true, results: [{ transcript: 'late' }] });
       expect(results).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('runs of the speech recogniser that follow each other', () => {
+  async function begin() {
+    const recognizer = new ExpoSpeechRecognizer();
+    const statuses: string[] = [];
+    const errors: string[] = [];
+    await recognizer.initialize({
+      onError: (error) => errors.push(error),
+      onStatus: (status) => statuses.push(status),
+    });
+    const listen = async (languageTag: string) => {
+      const words: string[] = [];
+      await recognizer.listen({ languageTag, listenForMs: 30000, onResult: (text) => words.push(text) });
+      return words;
+    };
+    return { recognizer, statuses, errors, listen };
+  }
+  const result = (transcript: string) => speech.emit('result', { isFinal: false, results: [{ transcript }] });
+
+  it('a stopped run keeps its late words, error and end to itself; the next run starts after that end', async () => {
+    jest.useFakeTimers();
+    try {
+      const { recognizer, statuses, errors, listen } = await begin();
+      const first = await listen('en-US');
+      result('one');
+      await recognizer.stop();
+      const second = await listen('de-DE');
+      expect(speech.start).toHaveBeenCalledTimes(1);
+
+      result('one two');
+      speech.emit('error', { error: 'no-match', message: 'late' });
+      speech.emit('end', null);
+      expect(first).toEqual(['one']);
+      expect(second).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(statuses).toEqual([]);
+      expect(speech.start).toHaveBeenCalledTimes(2);
+      expect(speech.start).toHaveBeenLastCalledWith(expect.objectContaining({ lang: 'de-DE' }));
+
+      speech.emit('start', null);
+      result('zwei');
+      result('zwei drei');
+      expect(second).toEqual(['zwei', 'zwei drei']);
+      speech.emit('end', null);
+      result('after its end');
+      expect(second).toEqual(['zwei', 'zwei drei']);
+      expect(statuses).toEqual(['listening', 'done']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a run asked for over a running one waits for its end, or starts anyway when that end never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      const { listen } = await begin();
+      await listen('en-US');
+      const second = await listen('fr-FR');
+      expect(speech.stop).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(CLOSE_WAIT_MS - 1);
+      expect(speech.start).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(speech.start).toHaveBeenCalledTimes(2);
+      result('bonjour');
+      expect(second).toEqual(['bonjour']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a stop while the previous run is still closing cancels the run that was waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      const { recognizer, listen } = await begin();
+      await listen('en-US');
+      await recognizer.stop();
+      await listen('en-US');
+      await recognizer.stop();
+      speech.emit('end', null);
+      jest.advanceTimersByTime(CLOSE_WAIT_MS);
+      expect(speech.start).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -19,7 +19,10 @@ export interface ListenOptions {
   onResult(words: string, isFinal: boolean): void;
 }
 
-/** The device's speech recogniser; one run at a time. */
+/**
+ * The device's speech recogniser; one run at a time. Once a run has been stopped (or replaced by
+ * a new one), nothing of it reaches its listeners any more: neither late words nor its end.
+ */
 export interface SpeechRecognizer {
   /** Asks for the permissions it needs (the system asks once) and answers whether recognition can run. */
   initialize(listeners: SpeechListeners): Promise<boolean>;
@@ -31,26 +34,29 @@ export interface SpeechRecognizer {
 
 type Subscription = { remove(): void };
 
+/** How long a new run waits for the stopped run's end before it starts anyway. */
+export const CLOSE_WAIT_MS = 2000;
+
+/**
+ * The native module's events carry no tag of the run they belong to, and a stopped run still
+ * sends its last words and its end. So a run that is stopped counts as closing until its end
+ * arrives: everything that comes meanwhile is its own and is dropped, and a run asked for
+ * meanwhile starts only after that end (or after CLOSE_WAIT_MS, should the end never come).
+ */
 export class ExpoSpeechRecognizer implements SpeechRecognizer {
   private listeners: SpeechListeners | null = null;
-  private statusSubscriptions: Subscription[] = [];
-  private runSubscriptions: Subscription[] = [];
+  private subscriptions: Subscription[] = [];
+  /** The run the native events belong to; null when none is listening. */
+  private run: ListenOptions | null = null;
   private runTimer: ReturnType<typeof setTimeout> | null = null;
+  private closing = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A run asked for while the previous one was closing. */
+  private queued: ListenOptions | null = null;
 
   async initialize(listeners: SpeechListeners): Promise<boolean> {
     this.listeners = listeners;
-    if (this.statusSubscriptions.length === 0) {
-      this.statusSubscriptions = [
-        ExpoSpeechRecognitionModule.addListener('error', (event) =>
-          this.listeners?.onError(`${event.error}: ${event.message}`),
-        ),
-        ExpoSpeechRecognitionModule.addListener('start', () => this.listeners?.onStatus('listening')),
-        ExpoSpeechRecognitionModule.addListener('end', () => {
-          this.endRun();
-          this.listeners?.onStatus('done');
-        }),
-      ];
-    }
+    this.subscribe();
     try {
       const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
       return permission.granted && ExpoSpeechRecognitionModule.isRecognitionAvailable();
@@ -61,27 +67,72 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   }
 
   async listen(options: ListenOptions): Promise<void> {
-    this.endRun();
-    this.runSubscriptions = [
-      ExpoSpeechRecognitionModule.addListener('result', (event) =>
-        options.onResult(event.results[0]?.transcript ?? '', event.isFinal),
-      ),
+    this.subscribe();
+    if (this.run) this.closeRun();
+    this.queued = options;
+    if (!this.closing) this.startQueued();
+  }
+
+  async stop(): Promise<void> {
+    this.queued = null;
+    if (this.run) this.closeRun();
+  }
+
+  private subscribe(): void {
+    if (this.subscriptions.length > 0) return;
+    this.subscriptions = [
+      ExpoSpeechRecognitionModule.addListener('result', (event) => {
+        if (this.closing || !this.run) return;
+        this.run.onResult(event.results[0]?.transcript ?? '', event.isFinal);
+      }),
+      ExpoSpeechRecognitionModule.addListener('error', (event) => {
+        if (!this.closing) this.listeners?.onError(`${event.error}: ${event.message}`);
+      }),
+      ExpoSpeechRecognitionModule.addListener('start', () => {
+        if (!this.closing) this.listeners?.onStatus('listening');
+      }),
+      ExpoSpeechRecognitionModule.addListener('end', () => {
+        if (this.closing) {
+          this.closed();
+          return;
+        }
+        this.clearRunTimer();
+        this.run = null;
+        this.listeners?.onStatus('done');
+      }),
     ];
+  }
+
+  private startQueued(): void {
+    const options = this.queued;
+    if (!options) return;
+    this.queued = null;
+    this.run = options;
     this.runTimer = setTimeout(() => void this.stop(), options.listenForMs);
     ExpoSpeechRecognitionModule.start({ lang: options.languageTag, interimResults: true, continuous: false });
   }
 
-  async stop(): Promise<void> {
-    // The run's last result still arrives; its listener goes with the recogniser's end.
-    if (this.runTimer !== null) clearTimeout(this.runTimer);
-    this.runTimer = null;
+  /** Stops the native run; its listeners hear nothing more of it. */
+  private closeRun(): void {
+    this.clearRunTimer();
+    this.run = null;
+    this.closing = true;
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => this.closed(), CLOSE_WAIT_MS);
     ExpoSpeechRecognitionModule.stop();
   }
 
-  private endRun(): void {
+  /** The stopped run has ended (or was waited for long enough): a run asked for meanwhile starts. */
+  private closed(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = null;
+    this.closing = false;
+    this.startQueued();
+  }
+
+  private clearRunTimer(): void {
     if (this.runTimer !== null) clearTimeout(this.runTimer);
     this.runTimer = null;
-    for (const subscription of this.runSubscriptions.splice(0)) subscription.remove();
   }
 }
 

@@ -6,6 +6,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { provider, type ProviderBase } from '@/common/provider';
 
+import { fileUri } from './file-uri';
+
 export interface ZoomableImageProps {
   /** A file path or address of the picture. */
   uri: string;
@@ -38,11 +40,6 @@ function panBound(view: number, shown: number, scale: number): number {
 function clamp(value: number, low: number, high: number): number {
   'worklet';
   return Math.min(high, Math.max(low, value));
-}
-
-function toUri(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 /** A picture that pinches to zoom and pans while zoomed. */
@@ -100,7 +97,7 @@ export function PinchZoomImage({ uri, backgroundColor, testID }: ZoomableImagePr
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
         <Animated.View style={[styles.fill, animated]}>
           <Image
-            source={{ uri: toUri(uri) }}
+            source={{ uri: fileUri(uri) }}
             contentFit="contain"
             style={styles.fill}
             onLoad={(event) => setPicture({ width: event.source.width, height: event.source.height })}

@@ -29,7 +29,7 @@ function AIModelMenuRow({ label, icon, selected }: { label: string; icon: SvgGen
   );
 }
 
-/** One entry of the chat screen's AI-service picker; the selected service is drawn in the primary colour. */
+/** A row of the chat's AI provider menu; the current provider is highlighted in the primary colour. */
 export function buildAIModelMenuItem(options: {
   provider: AIProvider;
   label: string;

@@ -1,6 +1,5 @@
 // The one place that draws text: font scaling is off for every text and field, and every text is
 // drawn in the app's family unless its style names another one (code, for example).
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 /* eslint-disable no-restricted-imports -- the one place that wraps the toolkit's text views */
 import {
   StyleSheet,
@@ -12,9 +11,10 @@ import {
   type TextStyle,
 } from 'react-native';
 /* eslint-enable no-restricted-imports */
-import { createContext, forwardRef, useContext, type ComponentProps, type Ref } from 'react';
+import { createContext, forwardRef, useContext, type Ref } from 'react';
 
 import { fontFace, isAppFace } from '@/common/theme/fonts';
+import { SheetTextField } from '@/platform/sheet-text-field';
 
 import { useInSheet } from './bottom-sheet-host';
 
@@ -60,16 +60,7 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
   const inSheet = useInSheet();
   const faced = withFace(style, appFaceFor(style, false));
   if (inSheet) {
-    return (
-      <BottomSheetTextInput
-        // The sheet's field is a gesture-handler text field; it exposes the same methods.
-        ref={ref as ComponentProps<typeof BottomSheetTextInput>['ref']}
-        {...props}
-        style={faced}
-        allowFontScaling={false}
-        maxFontSizeMultiplier={1}
-      />
-    );
+    return <SheetTextField ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
   }
   return <TextInput ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });

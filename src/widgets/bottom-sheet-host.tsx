@@ -55,11 +55,15 @@ interface SheetRequest {
   ownFrame: boolean;
   /** Set once the sheet has completed; it may still be animating away. */
   closing: boolean;
+  /** How many views in the sheet hold it open while their work runs (see `useHoldSheet`). */
+  holds: number;
   complete: (result: unknown) => void;
 }
 
 let nextId = 1;
 const sheetStore = new HostStore<readonly SheetRequest[]>([]);
+/** The take-off timers of closing sheets, dropped once their sheet is gone. */
+const removalTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function replace(id: number, update: (request: SheetRequest) => SheetRequest | null): void {
   const next: SheetRequest[] = [];
@@ -79,11 +83,16 @@ function closeSheet(id: number, result: unknown): void {
   if (!request || request.closing) return;
   replace(id, (sheet) => ({ ...sheet, closing: true }));
   request.complete(result);
-  setTimeout(() => removeSheet(id), CLOSE_FALLBACK_MS);
+  removalTimers.set(
+    id,
+    setTimeout(() => removeSheet(id), CLOSE_FALLBACK_MS),
+  );
 }
 
 /** Takes the sheet off the screen (after its close animation, or at once). */
 function removeSheet(id: number): void {
+  clearTimeout(removalTimers.get(id));
+  removalTimers.delete(id);
   const request = sheetStore.get().find((sheet) => sheet.id === id);
   if (!request) return;
   replace(id, () => null);
@@ -111,6 +120,7 @@ export function showCustomBottomSheet<T = void>(
       heightFactor: options.heightFactor ?? SHEET_HEIGHT_FACTOR,
       ownFrame: options.ownFrame ?? false,
       closing: false,
+      holds: 0,
       complete: (result) => {
         signal?.removeEventListener('abort', onAbort);
         resolve(result as T | undefined);
@@ -124,11 +134,18 @@ function openSheets(): SheetRequest[] {
   return sheetStore.get().filter((sheet) => !sheet.closing);
 }
 
-/** Closes the topmost open sheet with no result; false when none is open. */
+/** The user's own dismissal (back, a tap outside): no result, and nothing while the sheet is held. */
+function dismissSheet(id: number): void {
+  const request = sheetStore.get().find((sheet) => sheet.id === id);
+  if (!request || request.holds > 0) return;
+  closeSheet(id, undefined);
+}
+
+/** Closes the topmost open sheet with no result; false when none is open. A held sheet stays (true). */
 export function closeTopSheet(): boolean {
   const top = openSheets().at(-1);
   if (!top) return false;
-  closeSheet(top.id, undefined);
+  dismissSheet(top.id);
   return true;
 }
 
@@ -157,6 +174,22 @@ const SheetCloseContext = createContext<SheetClose | null>(null);
 /** The close action of the sheet a view is shown in (its argument is the sheet's result); null outside a sheet. */
 export function useSheetClose<T = unknown>(): ((result?: T) => void) | null {
   return useContext(SheetCloseContext);
+}
+
+const SheetHoldContext = createContext<((change: 1 | -1) => void) | null>(null);
+
+/**
+ * While `held` is true, the user cannot dismiss the sheet the calling view is drawn in (back, a
+ * tap outside, a drag down), so that work the sheet runs is not left behind; the sheet's own
+ * close action still works. Nothing outside a sheet.
+ */
+export function useHoldSheet(held: boolean): void {
+  const hold = useContext(SheetHoldContext);
+  useEffect(() => {
+    if (!hold || !held) return;
+    hold(1);
+    return () => hold(-1);
+  }, [hold, held]);
 }
 
 /** Whether the calling view is drawn inside a sheet. */
@@ -205,6 +238,10 @@ function SheetFrame({ request }: { request: SheetRequest }) {
   const sheet = useRef<BottomSheetModal>(null);
   const { id, closing } = request;
   const close = useCallback((result?: unknown) => closeSheet(id, result), [id]);
+  const hold = useCallback(
+    (change: 1 | -1) => replace(id, (sheet) => ({ ...sheet, holds: Math.max(0, sheet.holds + change) })),
+    [id],
+  );
 
   useEffect(() => {
     sheet.current?.present();
@@ -219,7 +256,7 @@ function SheetFrame({ request }: { request: SheetRequest }) {
         testID="sheet-barrier"
         accessibilityLabel="dismiss"
         style={[style, styles.barrier]}
-        onPress={() => closeSheet(id, undefined)}
+        onPress={() => dismissSheet(id)}
       />
     ),
     [id],
@@ -231,7 +268,7 @@ function SheetFrame({ request }: { request: SheetRequest }) {
       name={`sheet-${id}`}
       snapPoints={[`${request.heightFactor * 100}%`]}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      enablePanDownToClose={request.holds === 0}
       stackBehavior="push"
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
@@ -257,7 +294,9 @@ function SheetFrame({ request }: { request: SheetRequest }) {
           accessibilityElementsHidden={closing}
           importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
         >
-          <SheetCloseContext.Provider value={close}>{request.content}</SheetCloseContext.Provider>
+          <SheetHoldContext.Provider value={hold}>
+            <SheetCloseContext.Provider value={close}>{request.content}</SheetCloseContext.Provider>
+          </SheetHoldContext.Provider>
         </View>
       </BottomSheetView>
     </BottomSheetModal>

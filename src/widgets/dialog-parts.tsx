@@ -46,8 +46,8 @@ export interface DialogButtonSpec {
 }
 
 /**
- * The row of up to two buttons of equal width, 20 points apart: cancel on the left, the confirming
- * one on the right. A button whose label is the empty text is left out.
+ * Dialog footer: cancel on the left, confirm on the right, equal widths with a 20-point gap.
+ * Give a button an empty label to drop it.
  */
 export function DialogButtons({ cancel, confirm }: { cancel: DialogButtonSpec; confirm: DialogButtonSpec }) {
   const { colorScheme } = useAppTheme();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 export const RIPPLE_HIGHLIGHT = 'rgba(56, 104, 106, 0.012)';
 export const RIPPLE_RADIUS = 4;
 
-/** A tappable area: the ink ripple of a tap clipped to rounded corners, and the platform's tap feedback. */
+/** Pressable wrapper: the Android ripple, kept inside rounded corners, and a faint tint while pressed. */
 export function Ripple({ onTap, children, testID }: { onTap?: () => void; children: ReactNode; testID?: string }) {
   return (
     <Pressable

@@ -17,6 +17,7 @@ interface ToastEntry {
 
 let nextId = 1;
 const toastStore = new HostStore<ToastEntry | null>(null);
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Short messages near the bottom of the screen, one at a time. */
 export const SmartToasts = {
@@ -25,7 +26,7 @@ export const SmartToasts = {
     if (toastStore.get()) return;
     const entry = { id: nextId++, message };
     toastStore.set(entry);
-    setTimeout(() => {
+    hideTimer = setTimeout(() => {
       if (toastStore.get() !== entry) return;
       toastStore.set(null);
     }, TOAST_DURATION_MS);
@@ -38,6 +39,7 @@ export const SmartToasts = {
 
   /** Takes the toast away at once (between tests). */
   reset(): void {
+    clearTimeout(hideTimer);
     toastStore.set(null);
   },
 };

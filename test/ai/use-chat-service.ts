@@ -1,6 +1,13 @@
 import { overrideWithValue, type Override } from '@/common/provider';
 import { AIConfig, aiConfigProvider } from '@/data/repository/ai-config';
-import { aiHostsProvider, type AIHosts } from '@/data/repository/ai-repository-factory';
+import {
+  aiHostsProvider,
+  AIRepositoryFactory,
+  aiRepositoryProvider,
+  type AIHosts,
+} from '@/data/repository/ai-repository-factory';
+import type { ChatTimeouts } from '@/data/repository/base-ai-repository';
+import { aiProviders } from '@/models/ai-provider';
 import { streamingFetchProvider, type StreamingFetch, type StreamingResponse } from '@/platform/streaming-fetch';
 
 import { ChatServiceServer } from './chat-service-server';
@@ -33,6 +40,16 @@ export function chatServiceOverrides(server: ChatServiceServer): Override[] {
     overrideWithValue(aiHostsProvider, chatHosts(server)),
     overrideWithValue(aiConfigProvider, testAIConfig),
   ];
+}
+
+/** The overrides that give every chat client, aimed at the test service, the given limits. */
+export function chatClientsWithTimeouts(server: ChatServiceServer, timeouts: ChatTimeouts): Override[] {
+  return aiProviders.map((service) =>
+    overrideWithValue(
+      aiRepositoryProvider(service),
+      AIRepositoryFactory.create(service, nodeStreamingFetch, testAIConfig, chatHosts(server), timeouts),
+    ),
+  );
 }
 
 /** Reads a whole stream of pieces. */

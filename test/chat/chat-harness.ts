@@ -7,17 +7,16 @@ import {
   type Override,
 } from '@/common/provider';
 import { appDatabaseProvider } from '@/common/providers';
-import type { AppDatabase } from '@/data/local/db/app-database';
+import { AppDatabase } from '@/data/local/db/app-database';
 import { DbConversationChatCompanion } from '@/data/local/db/tables/db-conversation-chat';
 import { DbHistoryMessageCompanion } from '@/data/local/db/tables/db-history-message';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import type { ChatServiceServer } from '@test/ai/chat-service-server';
 import { chatServiceOverrides } from '@test/ai/use-chat-service';
 import { appStandIns, standInOverrides, type AppStandIns } from '@test/app-harness';
-import type { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
+import { HoldingConnection } from '@test/db/holding-connection';
 import { flush } from '@test/flush';
 import { PushRecordingRouter } from '@test/home/home-harness';
-import { openTestDatabase } from '@test/home/note-rows';
 
 /** A router that records pushes and pops. */
 export class ChatRouter extends PushRecordingRouter {
@@ -30,7 +29,8 @@ export class ChatRouter extends PushRecordingRouter {
 
 export interface ChatHarness {
   db: AppDatabase;
-  connection: BetterSqliteConnection;
+  /** Real SQLite in memory; a test can keep a statement waiting. */
+  connection: HoldingConnection;
   standIns: AppStandIns;
   router: ChatRouter;
   overrides: Override[];
@@ -42,7 +42,8 @@ export function chatHarness(
   standIns: AppStandIns = appStandIns(),
   router: ChatRouter = new ChatRouter(),
 ): ChatHarness {
-  const { db, connection } = openTestDatabase();
+  const connection = new HoldingConnection();
+  const db = new AppDatabase(connection);
   const overrides = [
     ...standInOverrides(standIns),
     ...chatServiceOverrides(service),

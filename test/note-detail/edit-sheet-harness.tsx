@@ -7,6 +7,7 @@ import { NoteGenerated } from '@/models/note-generated';
 import { pdfExportServicesProvider } from '@/utils/pdf';
 import { dismissAllSheets, SheetHost, showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { OverlayBackHandler } from '@/widgets/overlay-stack';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
 import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar';
 import { flush } from '@test/flush';
@@ -24,18 +25,26 @@ export class EditSheetHarness {
   result: Promise<boolean | undefined> | undefined;
   id = 0;
 
-  /** `gone`: the row is deleted before the sheet opens (the sheet reads none). */
+  /**
+   * `gone`: the row is deleted before the sheet opens (the sheet reads none). `idZero`: the row is
+   * stored under id 0, the id of a note that was never stored.
+   */
   async open(
     sheet: (note: NoteGenerated) => ReactElement,
     fields: StoredNote = {},
-    { extra = [], gone = false }: { extra?: Override[]; gone?: boolean } = {},
+    { extra = [], gone = false, idZero = false }: { extra?: Override[]; gone?: boolean; idZero?: boolean } = {},
   ) {
     this.id = await storeNote(this.backend.database, fields);
+    if (idZero) {
+      await this.backend.database.connection.exec(`UPDATE db_file SET id = 0 WHERE id = ${this.id}`);
+      this.id = 0;
+    }
     const utils = renderWithProviders(
       <>
         <SheetHost />
         <ToastHost />
         <TopSnackBarHost />
+        <OverlayBackHandler />
       </>,
       { overrides: [...this.backend.overrides, overrideWithValue(pdfExportServicesProvider, this.pdf), ...extra] },
     );

@@ -20,6 +20,7 @@ import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar
 import { startTranslations } from '@test/app-harness';
 import { AudioRecorderFactoryStandIn } from '@test/audio-recorder-stand-in';
 import { AppSettingsStandIn, MicrophonePermissionStandIn } from '@test/device-stand-ins';
+import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import { DocumentPickerStandIn } from '@test/document-picker-stand-in';
 import { flush } from '@test/flush';
 import { homeHarness, type HomeHarness } from '@test/home/home-harness';
@@ -204,4 +205,10 @@ export function pickedFile(harness: SourceSheetHarness, relative: string, conten
 
 export function fileExists(path: string): boolean {
   return fs.existsSync(path);
+}
+
+/** Removes the folder table, so that every folder read and insert fails from then on. */
+export async function dropFolderTable(harness: SourceSheetHarness): Promise<void> {
+  await harness.db.select(harness.db.dbFolder);
+  (harness.db.connection as BetterSqliteConnection).db.exec('DROP TABLE db_folder');
 }

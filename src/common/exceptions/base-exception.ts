@@ -62,6 +62,14 @@ export class ServiceUnavailableException extends ApiException {
   }
 }
 
+/** A plain refusal outside the app's own exceptions; its text reads "Exception: " and the message. */
+export class PlainException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
 /** An operation that needs a value the app's start has not supplied yet. */
 export class UnimplementedError extends Error {
   constructor(what: string) {

@@ -3,7 +3,7 @@ import type { CalendarDay, WallClock } from './wall-clock';
 /** The reminder channel's identifier. */
 export const REMINDER_CHANNEL_ID = 'daily_reminder_id';
 
-/** The last day offset that gets reminders (day offset 0 is the calendar day of the install). */
+/** Reminders go out up to and including this day; day 0 is the day the app was installed. */
 export const LAST_REMINDER_DAY = 7;
 const MAIN_HOUR = 8;
 const EXTRA_HOUR = 17;

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { provider } from '@/common/provider';
 import { dataConvertRepositoryProvider } from '@/data/repository/data-convert-repository';
 import { startTestBackend } from '@test/backend/start-test-backend';

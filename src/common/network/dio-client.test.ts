@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { Readable } from 'node:stream';
 
 import { testDioClient } from '@test/backend/backend-container';

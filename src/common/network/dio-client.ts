@@ -30,7 +30,7 @@ export interface DioClientOptions {
   idleTimeoutMs?: number;
 }
 
-/** The backend client: posts a body to a path with a cancel token. */
+/** Talks to our backend: each call posts a body to one path and can be cancelled. */
 export class DioClient {
   readonly idleTimeoutMs: number;
 

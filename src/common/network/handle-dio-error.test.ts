@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { AxiosError } from 'axios';
 import { createServer } from 'node:net';
 

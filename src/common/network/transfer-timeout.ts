@@ -42,7 +42,11 @@ export async function withIdleLimit<T>(
   let phase: TransferPhase = 'receive';
   let expired = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // The HTTP client hands progress events on a tick later, so some arrive after the exchange has
+  // ended; they must not start a fresh limit that nothing clears.
+  let settled = false;
   const restart = () => {
+    if (settled) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       expired = true;
@@ -74,6 +78,7 @@ export async function withIdleLimit<T>(
     if (expired && !outer?.aborted) throw new TransferTimeoutError(phase, limitMs, options);
     throw error;
   } finally {
+    settled = true;
     if (timer !== undefined) clearTimeout(timer);
     outer?.removeEventListener?.('abort', forward);
   }

@@ -9,6 +9,8 @@ import {
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyOf } from '@/platform/font-family';
+
 /** The app's one font family. */
 export const FONT_FAMILY = 'BeVietnamPro';
 
@@ -44,10 +46,13 @@ function numericWeight(weight: Weight | undefined): number {
   return Number.isNaN(parsed) ? 400 : parsed;
 }
 
-/** The loaded face of the family nearest to a weight (100 and 200 draw as light, 900 as extra bold). */
+/**
+ * The font family of the loaded face nearest to a weight (100 and 200 draw as light, 900 as
+ * extra bold).
+ */
 export function fontFace(weight?: Weight): string {
   const value = Math.min(800, Math.max(300, Math.round(numericWeight(weight) / 100) * 100));
-  return faces[value as keyof typeof faces];
+  return fontFamilyOf(faces[value as keyof typeof faces]);
 }
 
 /** Whether a font family name is one of the app's faces. */

@@ -14,15 +14,15 @@ import {
 } from '@test/ai/use-chat-service';
 
 import { AIRepositoryFactory, aiRepositoryProvider } from './ai-repository-factory';
-import type { BaseAIRepository } from './base-ai-repository';
+import { READ_TIMEOUT_MESSAGE, type BaseAIRepository, type ChatTimeouts } from './base-ai-repository';
 import { GeminiRepository } from './gemini-repository';
 import { GrokAIRepository } from './grok-ai-repository';
 import { OpenAIRepository } from './open-ai-repository';
 
 const service = startChatService();
 
-function client(provider: AIProvider): BaseAIRepository {
-  return AIRepositoryFactory.create(provider, nodeStreamingFetch, testAIConfig, chatHosts(service));
+function client(provider: AIProvider, timeouts?: ChatTimeouts): BaseAIRepository {
+  return AIRepositoryFactory.create(provider, nodeStreamingFetch, testAIConfig, chatHosts(service), timeouts);
 }
 
 /** Newest first, as the chat screen hands them over. */
@@ -93,6 +93,36 @@ describe.each([
 
     expect(received).toEqual(['Xin chào']);
     await expect(service.requests[0].closed).resolves.toEqual({ aborted: true });
+  });
+
+  it('fails and ends the request when a started reply sends nothing more for the read limit', async () => {
+    const firstEnd = provider === AIProvider.gemini ? reply.indexOf('\n,') : reply.indexOf('\n\n') + 2;
+    service.answer(() => ({ chunks: [reply.slice(0, firstEnd)], hold: true }));
+
+    const received: string[] = [];
+    const reading = (async () => {
+      for await (const piece of client(provider, { connectMs: 60_000, readMs: 150 }).streamChat(
+        turns,
+        'gemini-2.0-flash',
+      ))
+        received.push(piece);
+    })();
+
+    await expect(reading).rejects.toThrow(new AppException(READ_TIMEOUT_MESSAGE));
+    expect(received).toEqual(['Xin chào']);
+    await expect(service.requests[0].closed).resolves.toEqual({ aborted: true });
+  });
+
+  it('reads a slow reply whose every pause is shorter than the read limit', async () => {
+    const quarter = Math.ceil(reply.length / 4);
+    const chunks = [0, 1, 2, 3].map((i) => reply.slice(i * quarter, (i + 1) * quarter));
+    service.answer(() => ({ chunks, gapMs: 80 }));
+
+    const pieces = await collect(
+      client(provider, { connectMs: 60_000, readMs: 150 }).streamChat(turns, 'gemini-2.0-flash'),
+    );
+
+    expect(pieces.join('')).toBe('Xin chào, thế giới');
   });
 
   it('aborts a request whose reply has not begun when the reader stops waiting', async () => {

@@ -3,7 +3,7 @@ import { AIProvider, aiProviders } from '@/models/ai-provider';
 import { streamingFetchProvider, type StreamingFetch } from '@/platform/streaming-fetch';
 
 import { aiConfigProvider, type AIConfig } from './ai-config';
-import { ChatHttpClient, type BaseAIRepository } from './base-ai-repository';
+import { ChatHttpClient, defaultChatTimeouts, type BaseAIRepository, type ChatTimeouts } from './base-ai-repository';
 import { GEMINI_BASE_URL, GeminiRepository } from './gemini-repository';
 import { GROK_BASE_URL, GrokAIRepository } from './grok-ai-repository';
 import { OPENAI_BASE_URL, OpenAIRepository } from './open-ai-repository';
@@ -26,14 +26,15 @@ export const AIRepositoryFactory = {
     fetch: StreamingFetch,
     config: AIConfig,
     hosts: AIHosts = defaultAIHosts,
+    timeouts: ChatTimeouts = defaultChatTimeouts,
   ): BaseAIRepository {
     switch (service) {
       case AIProvider.grok:
-        return new GrokAIRepository(new ChatHttpClient(fetch, hosts.grok), config);
+        return new GrokAIRepository(new ChatHttpClient(fetch, hosts.grok, timeouts), config);
       case AIProvider.openAI:
-        return new OpenAIRepository(new ChatHttpClient(fetch, hosts.openAI), config);
+        return new OpenAIRepository(new ChatHttpClient(fetch, hosts.openAI, timeouts), config);
       default:
-        return new GeminiRepository(new ChatHttpClient(fetch, hosts.gemini), config);
+        return new GeminiRepository(new ChatHttpClient(fetch, hosts.gemini, timeouts), config);
     }
   },
 };

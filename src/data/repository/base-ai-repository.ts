@@ -7,6 +7,23 @@ import type { AIConfig } from './ai-config';
 /** How long a chat service may take to start its reply. */
 export const CHAT_CONNECT_TIMEOUT_MS = 60_000;
 
+/**
+ * How long a reply that has started may go without sending more. The phone's streaming fetch
+ * never gives up on a silent body by itself, so the client keeps this limit.
+ */
+export const CHAT_READ_TIMEOUT_MS = 60_000;
+
+export interface ChatTimeouts {
+  /** Until the reply's status and headers have come. */
+  connectMs: number;
+  /** For each wait on the next part of the reply's body. */
+  readMs: number;
+}
+
+export const defaultChatTimeouts: ChatTimeouts = { connectMs: CHAT_CONNECT_TIMEOUT_MS, readMs: CHAT_READ_TIMEOUT_MS };
+
+export const READ_TIMEOUT_MESSAGE = 'The chat service stopped sending its reply';
+
 /** The text of a failure, for an exception that carries it. */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -45,13 +62,14 @@ export class ChatHttpClient {
   constructor(
     private readonly fetchImpl: StreamingFetch,
     readonly baseUrl: string,
-    private readonly connectTimeoutMs: number = CHAT_CONNECT_TIMEOUT_MS,
+    private readonly timeouts: ChatTimeouts = defaultChatTimeouts,
   ) {}
 
   /**
    * Posts a JSON body and gives the reply body as a byte stream. A failed request, a time-out
    * before the reply starts and a status that is not success fail with an AppException; an abort
-   * through `signal` fails with the abort error.
+   * through `signal` fails with the abort error. A read of the body that waits longer than the
+   * read limit fails with an AppException and ends the request.
    */
   async postForStream(
     path: string,
@@ -67,7 +85,7 @@ export class ChatHttpClient {
     const timer = setTimeout(() => {
       timedOut = true;
       request.abort();
-    }, this.connectTimeoutMs);
+    }, this.timeouts.connectMs);
     try {
       const response = await this.fetchImpl(`${this.baseUrl}${path}`, {
         method: 'POST',
@@ -83,7 +101,7 @@ export class ChatHttpClient {
         throw new AppException(`The chat service replied with status ${response.status}`);
       }
       if (!response.body) throw new AppException('The chat service sent no reply body');
-      return response.body;
+      return withReadLimit(response.body, this.timeouts.readMs, () => request.abort());
     } catch (error) {
       if (error instanceof AppException) throw error;
       if (timedOut) throw new AppException('The chat service did not answer in time');
@@ -93,6 +111,40 @@ export class ChatHttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * `body` whose every read fails with an AppException once it has waited `limitMs`; `giveUp` then
+ * ends the request, and the reader is cancelled.
+ */
+function withReadLimit(body: ByteStream, limitMs: number, giveUp: () => void): ByteStream {
+  return {
+    getReader() {
+      const reader = body.getReader();
+      return {
+        read() {
+          return new Promise((resolve, reject) => {
+            const timer = setTimeout(() => {
+              reject(new AppException(READ_TIMEOUT_MESSAGE));
+              giveUp();
+              reader.cancel().catch(() => undefined);
+            }, limitMs);
+            reader.read().then(
+              (result) => {
+                clearTimeout(timer);
+                resolve(result);
+              },
+              (error: unknown) => {
+                clearTimeout(timer);
+                reject(error);
+              },
+            );
+          });
+        },
+        cancel: (reason) => reader.cancel(reason),
+      };
+    },
+  };
 }
 
 /** The chunks of a byte stream; stopping early, or `signal` aborting, cancels the stream. */

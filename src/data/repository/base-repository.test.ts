@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { ApiException, AppException, NetworkException } from '@/common/exceptions/base-exception';
 import { ApiResponse } from '@/data/remote/response/api-response';
 import { startTestBackend } from '@test/backend/start-test-backend';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readFile } from 'node:fs/promises';
 
 import { ApiException, UnauthorizedException } from '@/common/exceptions/base-exception';
@@ -142,9 +142,14 @@ describe('transcribeDocument', () => {
     expect(backend.server.onlyRequest().files[0]).toMatchObject({ fileName: 'README', mimeType: 'audio/mpeg' });
   });
 
-  it('raises the read error of an unreadable reply', async () => {
-    backend.server.reply('/api/generate-document', { text: 'plain', contentType: 'text/plain' });
-    await expect(repository().transcribeDocument('', 'x')).rejects.toThrow(TypeError);
+  it.each([
+    ['plain text', { text: 'plain', contentType: 'text/plain' }, 'reply is not a JSON object.'],
+    ['data that is not a text', { json: { data: 3 } }, '"data" is not a text.'],
+  ])('an unreadable reply (%s) fails with the read-error sentence', async (_case, reply, detail) => {
+    backend.server.reply('/api/generate-document', reply);
+    const result = await repository().transcribeDocument('', 'x');
+    expect(result.value).toBeInstanceOf(ApiException);
+    expect((result.value as ApiException).message).toBe(`The server's reply could not be read: ${detail}`);
   });
 
   it('raises the file error for a file that cannot be read, sending nothing', async () => {

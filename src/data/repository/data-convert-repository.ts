@@ -18,7 +18,7 @@ import { BaseRepository, type ApiResult } from './base-repository';
 import { left, right } from './either';
 import { filePart } from './file-part';
 import { safeFileName } from './safe-file-name';
-import { readTextData } from './text-data';
+import { textDataResult } from './text-data';
 
 export const MIND_MAP_IMAGE_FAILED = 'Failed to generate mind map image';
 
@@ -41,7 +41,7 @@ export interface DataConvertRepository {
     cancelToken: CancelToken,
   ): Promise<ApiResult<NoteGenerated>>;
   takeNote(videoId: string, language: string, cancelToken: CancelToken): Promise<ApiResult<string>>;
-  /** An unreadable reply or an unreadable file raises its error instead of a failure value. */
+  /** An unreadable reply is a failure value; a file that cannot be read raises its error. */
   transcribeDocument(filePath: string, content: string): Promise<ApiResult<string>>;
   generateMindmap(content: string): Promise<ApiResult<string>>;
   /** Resolves with the saved picture's full path; a failed write raises its error. */
@@ -108,7 +108,7 @@ export class DataConvertRepositoryImpl extends BaseRepository implements DataCon
     const form = await this.createFormData(filePath, content);
     const result = await this.callApi(this.dioClient.post('/api/generate-document', null, form));
     if (result.isLeft) return left(result.value);
-    return right(readTextData(result.value.data));
+    return textDataResult(result.value.data);
   }
 
   generateMindmap(content: string) {

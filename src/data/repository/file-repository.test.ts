@@ -339,10 +339,11 @@ describe('updates', () => {
       { summary: 'Longer', is_generated_more_summary: 1 },
     ],
     [
-      'updateTranslateFile keeps language and kind',
+      'updateTranslateFile stores the language it is in and keeps the kind',
       (id) => repository.updateTranslateFile(new NoteGenerated({ ...changed, id })),
       {
         title: 'Übersetzt',
+        language: 'Deutsch',
         sub_title: 'Neu',
         summary: 'Zusammenfassung',
         key_points: 'a;b',

@@ -214,10 +214,14 @@ export class FileRepository {
     return this.updateNote(id, { summary, isGeneratedMoreSummary: true });
   }
 
-  /** The translated texts of the note whose id the note carries; language and kind stay. */
+  /**
+   * The translated texts of the note whose id the note carries, with the language they are now
+   * in (so that a later reload and a longer summary use it); the kind stays.
+   */
   updateTranslateFile(note: NoteGenerated): Promise<boolean> {
     return this.updateNote(note.id, {
       title: note.title,
+      language: note.language,
       ...noteColumns(note),
       content: note.fullContent,
       fullTranscript: note.fullContent,

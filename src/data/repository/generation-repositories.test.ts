@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { ApiException } from '@/common/exceptions/base-exception';
 import { Flashcard } from '@/models/flashcard';
 import { QuizQuestion } from '@/models/quiz-question';
@@ -30,12 +30,16 @@ describe('transcribeAudio', () => {
     expect(result.value).toBe(`Transcript of ${name}`);
   });
 
-  it('gives "" for a reply without data and raises on an unreadable one', async () => {
+  it('gives "" for a reply without data and the read-error sentence for an unreadable one', async () => {
     const path = await backend.ctx.documents.fixture('a.mp3', 'sound');
     backend.server.reply('/api/generate-audio', { json: { code: 200 } });
     expect((await transcribe(path)).value).toBe('');
     backend.server.reply('/api/generate-audio', { json: { data: ['not', 'text'] } });
-    await expect(transcribe(path)).rejects.toThrow(TypeError);
+    const unreadable = await transcribe(path);
+    expect(unreadable.value).toBeInstanceOf(ApiException);
+    expect((unreadable.value as ApiException).message).toBe(
+      'The server\'s reply could not be read: "data" is not a text.',
+    );
   });
 });
 
@@ -60,6 +64,7 @@ describe('generateImage', () => {
   it.each(['photo.heic', 'scan.pdf', 'noextension'])('refuses %s before sending', async (name) => {
     const path = await backend.ctx.documents.fixture(name, 'pixels');
     await expect(generate(path)).rejects.toThrow(INVALID_IMAGE_TYPE);
+    await expect(generate(path).catch(String)).resolves.toBe(`Exception: ${INVALID_IMAGE_TYPE}`);
     expect(backend.server.requests).toEqual([]);
   });
 

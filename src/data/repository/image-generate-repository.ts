@@ -1,15 +1,14 @@
-import { AppException, NetworkException } from '@/common/exceptions/base-exception';
+import { AppException, NetworkException, PlainException } from '@/common/exceptions/base-exception';
 import type { CancelToken } from '@/common/network/cancel-token';
 import { dioClientProvider, type DioClient } from '@/common/network/dio-client';
 import { networkInfoProvider, type NetworkInfo } from '@/common/network/network-info';
 import { provider, type ProviderBase } from '@/common/provider';
-import { unreadableReply } from '@/common/network/handle-dio-error';
 import { formFilesProvider, type FormFiles } from '@/platform/multipart-form';
 
 import { BaseRepository, type ApiResult } from './base-repository';
-import { left, right } from './either';
+import { left } from './either';
 import { filePart } from './file-part';
-import { readTextData } from './text-data';
+import { textDataResult } from './text-data';
 
 export const INVALID_IMAGE_TYPE = 'Invalid file type. Only JPEG, PNG, and JPG are allowed.';
 export const IMAGE_NOT_FOUND = 'The picture file was not found.';
@@ -36,17 +35,13 @@ export class ImageGenerateRepositoryImpl extends BaseRepository implements Image
     // Without the picture the backend would make a note of nothing.
     if (!(await this.formFiles.exists(filePath))) return left(new AppException(IMAGE_NOT_FOUND));
     const part = filePart(filePath, 'application/octet-stream');
-    if (!ACCEPTED_TYPES.has(part.type)) throw new Error(INVALID_IMAGE_TYPE);
+    if (!ACCEPTED_TYPES.has(part.type)) throw new PlainException(INVALID_IMAGE_TYPE);
     const form = new FormData();
     form.append('prompt', '');
     await this.formFiles.appendFile(form, 'image', part);
     const result = await this.callApi(this.dioClient.post('/api/generate-image', cancelToken, form));
     if (result.isLeft) return left(result.value);
-    try {
-      return right(readTextData(result.value.data));
-    } catch (error) {
-      return left(unreadableReply(error));
-    }
+    return textDataResult(result.value.data);
   }
 }
 

@@ -5,13 +5,13 @@ import { provider, type ProviderBase } from '@/common/provider';
 import { formFilesProvider, type FormFiles } from '@/platform/multipart-form';
 
 import { BaseRepository, type ApiResult } from './base-repository';
-import { left, right } from './either';
+import { left } from './either';
 import { filePart } from './file-part';
-import { readTextData } from './text-data';
+import { textDataResult } from './text-data';
 
 /** Transcription of recordings and audio files. */
 export interface RecordAudioRepository {
-  /** The transcript; an unreadable reply or file raises its error instead of a failure value. */
+  /** The transcript; an unreadable reply is a failure value, a file that cannot be read raises its error. */
   transcribeAudio(path: string): Promise<ApiResult<string>>;
 }
 
@@ -30,7 +30,7 @@ export class RecordAudioRepositoryImpl extends BaseRepository implements RecordA
     await this.formFiles.appendFile(form, 'audio', filePart(path, 'audio/mpeg'));
     const result = await this.callApi(this.dioClient.post('/api/generate-audio', null, form));
     if (result.isLeft) return left(result.value);
-    return right(readTextData(result.value.data));
+    return textDataResult(result.value.data);
   }
 }
 

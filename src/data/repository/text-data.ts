@@ -1,4 +1,8 @@
+import { unreadableReply } from '@/common/network/handle-dio-error';
 import { ApiResponse } from '@/data/remote/response/api-response';
+
+import type { ApiResult } from './base-repository';
+import { left, right } from './either';
 
 /** The wrapper's "data" as a text: "" when it is absent or null; anything else is unreadable. */
 export function readTextData(body: unknown): string {
@@ -8,4 +12,13 @@ export function readTextData(body: unknown): string {
       return data;
     }).data ?? ''
   );
+}
+
+/** `readTextData` as a result: a reply it cannot read fails with the usual read-error sentence. */
+export function textDataResult(body: unknown): ApiResult<string> {
+  try {
+    return right(readTextData(body));
+  } catch (error) {
+    return left(unreadableReply(error));
+  }
 }

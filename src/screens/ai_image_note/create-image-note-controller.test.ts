@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
 
@@ -68,7 +68,7 @@ describe('CreateImageNoteController', () => {
   });
 
   it.each(['photo.heic', 'PHOTO.HEIC'])(
-    '%s is converted, its JPEG copy uploaded and kept, and the original deleted after the copy',
+    '%s is converted, its JPEG copy uploaded and kept, and the original and the cache file deleted after the copy',
     async (name) => {
       const path = picture(name, 'HEIF');
       open(new ImageRequestData(path, '', 0));
@@ -76,11 +76,13 @@ describe('CreateImageNoteController', () => {
       await until(() => h.router.pushes.length === 1);
       const jpeg = name.replace(/\.heic$/i, '.jpg');
       const copy = nodePath.join(h.files.documents, jpeg);
+      const cached = nodePath.join(h.files.root, 'cache', jpeg);
       expect(h.converter.calls).toEqual([path]);
       expect(h.server.requests[0]!.files.map((file) => [file.fileName, file.mimeType])).toEqual([[jpeg, 'image/jpeg']]);
       expect(fs.existsSync(copy)).toBe(true);
       expect(fs.existsSync(path)).toBe(false);
-      expect(h.remover.removed).toEqual([path]);
+      expect(fs.existsSync(cached)).toBe(false);
+      expect(h.remover.removed).toEqual([path, cached]);
       expect((await h.rows())[0]).toMatchObject({ fileName: jpeg, size: 7, language: '' });
     },
   );
@@ -113,12 +115,13 @@ describe('CreateImageNoteController', () => {
   it.each([
     ['the converter fails', 'photo.heic', 'fail', 'The picture could not be decoded'],
     ['the converter gives nothing (the original is then refused)', 'photo.heic', 'nothing', 'Invalid file type'],
-    ['a GIF', 'anim.gif', 'convert', 'Invalid file type. Only JPEG, PNG, and JPG are allowed.'],
+    ['a GIF', 'anim.gif', 'convert', 'Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.'],
   ] as const)('%s: the error popup, nothing sent', async (_case, name, mode, message) => {
     h.converter.mode = mode;
     const flow = open(new ImageRequestData(picture(name), '', 0));
     await until(() => flow.value().hasError);
-    expect(String(flow.value().error)).toContain(message);
+    if (message.startsWith('Exception: ')) expect(String(flow.value().error)).toBe(message);
+    else expect(String(flow.value().error)).toContain(message);
     expect(h.server.requests).toEqual([]);
     expect(await h.rows()).toEqual([]);
   });

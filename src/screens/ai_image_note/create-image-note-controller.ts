@@ -55,7 +55,8 @@ export class CreateImageNoteController extends CreateNoteController<CreateImageN
 
   /**
    * The JPEG copy in the documents folder, or the input when the converter gave nothing. The
-   * converted file is copied first and the input deleted only after the copy exists.
+   * converted file is copied first; only once the copy exists are the input and the converter's
+   * own file in the cache folder deleted.
    */
   async convertHeicToJpg(path: string): Promise<string> {
     const converted = await this.ref.read(heicConverterProvider).toJpeg(path);
@@ -63,10 +64,16 @@ export class CreateImageNoteController extends CreateNoteController<CreateImageN
     if (converted === null || !files.exists(converted)) return path;
     const copy = await copyToApplicationDocumentsDirectory(files, converted);
     if (copy === null) throw pictureNotPrepared();
-    try {
-      await this.ref.read(fileRemoverProvider).remove(path);
-    } catch (error) {
-      this.logE(`The converted picture's original was not deleted: ${describeError(error)}`);
+    const remover = this.ref.read(fileRemoverProvider);
+    for (const [file, what] of [
+      [path, "The converted picture's original"],
+      [converted, 'The converted picture in the cache folder'],
+    ] as const) {
+      try {
+        await remover.remove(file);
+      } catch (error) {
+        this.logE(`${what} was not deleted: ${describeError(error)}`);
+      }
     }
     return copy;
   }

@@ -15,6 +15,8 @@ export function CreateImageNoteScreen({ extra }: { extra: ImageRequestData }) {
       provider={provider}
       buildScreen={(state) => <CreateNoteFrame state={state} onClose={askToStop} />}
       onOkPopupError={leaveToSheet}
+      // A failure reading "Unauthorized" would otherwise leave every row spinning without a word.
+      showUnauthorizedText
     />
   );
 }

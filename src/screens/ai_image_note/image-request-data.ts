@@ -1,7 +1,7 @@
 /** What the picture sheet hands to the picture creation screen. */
 export class ImageRequestData {
   constructor(
-    /** The picture's copy in the documents folder; empty when there is none. */
+    /** Path of our copy of the picture in the documents folder, or '' if there isn't one. */
     readonly path: string,
     /** The note language's code; empty for automatic detection. */
     readonly languageCode: string,

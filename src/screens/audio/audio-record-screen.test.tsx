@@ -139,6 +139,28 @@ describe('AudioRecordScreen', () => {
     expect(screen.getByTestId('record-pause')).toBeTruthy();
   });
 
+  it('closed while the recorder is starting, it lets go of the microphone once the start comes back and runs no timer', async () => {
+    useFakeClock();
+    harness.recorders.holdStart = true;
+    const sheet = await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    await press('sheet-close');
+    expect(sheet.isClosed()).toBe(true);
+    // The sheet's closing animation ends; the recorder is let go of with the sheet.
+    await elapse(1000);
+    await settle();
+    expect(harness.recorders.last.calls).toEqual(['start', 'release']);
+    const timersBefore = jest.getTimerCount();
+
+    await act(async () => harness.recorders.releaseStarts());
+    await settle();
+
+    const recorder = harness.recorders.last;
+    expect(recorder.recording).toBe(false);
+    expect(recorder.calls).toEqual(['start', 'release', 'release']);
+    expect(jest.getTimerCount()).toBe(timersBefore);
+  });
+
   it('draws the recorder levels as the waveform while recording, and clears it when finished', async () => {
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
@@ -191,7 +213,7 @@ describe('AudioRecordScreen', () => {
     expect(fileExists(file)).toBe(false);
   });
 
-  it('finishing copies the recording and asks how to go on; a tap outside does not close that question', async () => {
+  it('finishing copies the recording and asks how to go on', async () => {
     useFakeClock();
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
@@ -200,25 +222,63 @@ describe('AudioRecordScreen', () => {
 
     expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
     expect(fileExists(nodePath.join(harness.files.documents, 'recording-1.m4a'))).toBe(true);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-barrier'));
-    });
-    await settle();
-    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
     expect(harness.standIns.analytics.events).toContain('touch_finish_record');
   });
 
-  it('the back action does not close the completion question either; its take note still works', async () => {
-    await openInSheet(harness, <AudioRecordScreen />);
+  const dismissals = [
+    [
+      'a tap outside',
+      () => {
+        fireEvent.press(screen.getByTestId('dialog-barrier'));
+      },
+    ],
+    ['the back action', () => void closeTopOverlayOnBack()],
+  ] as const;
+
+  it.each(dismissals)(
+    '%s closes the completion question without either action; close then asks before deleting, and the copy stays',
+    async (_case, dismiss) => {
+      useFakeClock();
+      const sheet = await openInSheet(harness, <AudioRecordScreen />);
+      await startRecording();
+      await elapse(2000);
+      await finish();
+      await act(async () => dismiss());
+      await settle();
+
+      expect(screen.queryByText(tr('recording_completed'))).toBeNull();
+      expect(shownTime()).toBe('00:02');
+      expect(screen.queryByTestId('record-finish')).toBeNull();
+      expect(screen.queryByTestId('record-start')).toBeNull();
+      expect(harness.router.pushes).toEqual([]);
+      expect(harness.saveCopy.offered).toEqual([]);
+      expect(harness.standIns.analytics.events).not.toContain('touch_take_note_record');
+      expect(harness.standIns.analytics.events).not.toContain('touch_save_note_record');
+
+      await press('sheet-close');
+      await pressText(tr('cancel_title'));
+      expect(sheet.isClosed()).toBe(false);
+      await press('sheet-close');
+      expect(screen.getByText(tr('confirm_delete_recording'))).toBeTruthy();
+      await pressText(tr('delete'));
+      expect(sheet.isClosed()).toBe(true);
+      expect(harness.router.pushes).toEqual([]);
+      expect(fileExists(nodePath.join(harness.files.documents, 'recording-1.m4a'))).toBe(true);
+    },
+  );
+
+  it('a recording finished at 00:00 whose question was closed closes at once', async () => {
+    const sheet = await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
     await finish();
     await act(async () => {
       closeTopOverlayOnBack();
     });
     await settle();
-    expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
-    await pressText(tr('take_note'));
-    expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
+    await press('sheet-close');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(sheet.isClosed()).toBe(true);
+    expect(fileExists(nodePath.join(harness.files.documents, 'recording-1.m4a'))).toBe(true);
   });
 
   it('take note hands the audio creation screen the copy, the topic as typed, no language and the folder', async () => {

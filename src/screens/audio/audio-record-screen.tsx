@@ -228,7 +228,7 @@ function RecordBody({
 
   const saveAndNote = async () => {
     if (await controller.copyFileToSelectedDirectory()) takeNote();
-    // The phase has no buttons: after a failed save the question comes back, or the recording is stranded.
+    // After a failed save the question comes back, so the note can still be taken without the copy.
     else if (mounted.current) void showCompletion();
   };
 
@@ -240,15 +240,14 @@ function RecordBody({
   };
 
   const showCompletion = () =>
-    // Neither a tap outside nor back dismisses it: the finished recording always leads on to a note.
+    // A tap outside or back closes it without either action: the finished recording stays on
+    // screen with only the close button, which asks before throwing it away.
     showConfirmDialog({
       title: t('recording_completed'),
       message: t('content_save_recording'),
       cancelText: t('save_and_note'),
       confirmText: t('take_note'),
       btnConfirmColor: colorScheme.primary,
-      barrierDismissible: false,
-      dismissible: false,
       onConfirm: () => {
         logAnalyticsEvent(container, 'touch_take_note_record');
         takeNote();

@@ -7,7 +7,7 @@ import { formatDuration } from './record-duration';
 
 /** The recording sheet's phase. */
 export enum RecordState {
-  /** Nothing recorded yet (at start, and again after a trash): the settings view. */
+  /** Before anything is recorded, and again once a recording is thrown away; shows the settings view. */
   settings = 'settings',
   recording = 'recording',
   paused = 'paused',

@@ -1,9 +1,9 @@
 /** What the recording and audio-file sheets hand to the audio creation screen. */
 export class AudioRequestData {
   constructor(
-    /** The audio file to upload (the copy in the documents folder); empty when there is none. */
+    /** Path of the file to upload, i.e. our copy in the documents folder; '' if missing. */
     readonly path: string,
-    /** The topic typed for a recording, empty for a picked file; when not empty it is the note's title. */
+    /** Topic the user typed before recording ('' for a picked file); if set, it becomes the note's title. */
     readonly audioName: string,
     /** The note language's code; empty for automatic detection. */
     readonly languageCode: string,

@@ -16,6 +16,8 @@ export function CreateAudioNoteScreen({ extra }: { extra: AudioRequestData }) {
       provider={provider}
       buildScreen={(state) => <CreateNoteFrame state={state} onClose={askToStop} />}
       onOkPopupError={leaveToSheet}
+      // A failure reading "Unauthorized" would otherwise leave every row spinning without a word.
+      showUnauthorizedText
     />
   );
 }

@@ -19,6 +19,16 @@ export function errorMessage(error: unknown, router: AppRouter): string {
   return String(error);
 }
 
+export interface ErrorDialogOptions {
+  onOk?: () => void;
+  signal?: AbortSignal;
+  /**
+   * Show the dialog also for a failure whose message reads "Unauthorized". Without it such a
+   * message shows nothing; an expired login goes to the splash route without a dialog either way.
+   */
+  showUnauthorizedText?: boolean;
+}
+
 /**
  * Opens the "Ooops!" dialog for an error value; `onOk` runs after it has closed. With `signal`
  * (the screen's), the dialog closes when the screen goes, and `onOk` then does not run.
@@ -26,11 +36,13 @@ export function errorMessage(error: unknown, router: AppRouter): string {
 export async function showAlertDialogOnError<S>(
   value: AsyncValue<S>,
   router: AppRouter,
-  options: { onOk?: () => void; signal?: AbortSignal } = {},
+  options: ErrorDialogOptions = {},
 ): Promise<void> {
   if (value.isLoading || !value.hasError) return;
   const message = errorMessage(value.error, router);
-  if (message === UNAUTHORIZED) return;
+  if (message === UNAUTHORIZED) {
+    if (value.error instanceof UnauthorizedException || !options.showUnauthorizedText) return;
+  }
   await showExceptionAlertDialog(message, { signal: options.signal });
   if (options.signal?.aborted) return;
   options.onOk?.();

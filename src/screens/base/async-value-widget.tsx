@@ -4,12 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import type { AsyncValue } from '@/common/provider';
 import { Loading } from '@/widgets/loading';
 
-/** Draws the data a value holds (also while reloading or after a failed reload) and a blocking overlay while loading. */
-export function AsyncValueWidget<S>({ value, builder }: { value: AsyncValue<S>; builder: (state: S) => ReactNode }) {
+/**
+ * Draws the data a value holds (also while reloading or after a failed reload) and a blocking
+ * overlay while loading; `overlay` false leaves the overlay to a caller that draws it over more
+ * than this view (a screen's bar too).
+ */
+export function AsyncValueWidget<S>({
+  value,
+  builder,
+  overlay = true,
+}: {
+  value: AsyncValue<S>;
+  builder: (state: S) => ReactNode;
+  overlay?: boolean;
+}) {
   return (
     <View style={styles.fill}>
       {value.hasValue ? builder(value.value as S) : <View style={styles.empty} />}
-      {value.isLoading ? <Loading /> : null}
+      {overlay && value.isLoading ? <Loading /> : null}
     </View>
   );
 }

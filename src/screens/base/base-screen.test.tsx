@@ -41,17 +41,28 @@ const notesControllerProvider = controllerProvider('notesControllerProvider', ()
 let controller: NotesController;
 const onOk = jest.fn();
 
-function NotesScreen({ stateful = false }: { stateful?: boolean }) {
+function NotesScreen({
+  stateful = false,
+  showUnauthorizedText,
+}: {
+  stateful?: boolean;
+  showUnauthorizedText?: boolean;
+}) {
   const buildScreen = (state: string) => <AppText>{state}</AppText>;
   return stateful ? (
     <BaseStatefulScreen provider={notesControllerProvider} buildScreen={buildScreen} />
   ) : (
-    <BaseScreen provider={notesControllerProvider} buildScreen={buildScreen} onOkPopupError={onOk} />
+    <BaseScreen
+      provider={notesControllerProvider}
+      buildScreen={buildScreen}
+      onOkPopupError={onOk}
+      showUnauthorizedText={showUnauthorizedText}
+    />
   );
 }
 
-async function mountLoaded(stateful = false) {
-  const utils = renderWithProviders(<NotesScreen stateful={stateful} />);
+async function mountLoaded(stateful = false, showUnauthorizedText?: boolean) {
+  const utils = renderWithProviders(<NotesScreen stateful={stateful} showUnauthorizedText={showUnauthorizedText} />);
   await act(flush);
   expect(screen.getByText('three notes')).toBeTruthy();
   controller = readController(utils.container, notesControllerProvider);
@@ -136,6 +147,21 @@ describe('BaseScreen', () => {
     await change(() => controller.failWith(new AppException('Unauthorized')));
     expect(screen.queryByText('Ooops!')).toBeNull();
     expect((router as RecordingRouter).calls).toEqual([]);
+  });
+
+  it('with showUnauthorizedText, shows the dialog for that message and runs onOkPopupError; an expired login still only goes to splash', async () => {
+    const { router } = await mountLoaded(false, true);
+    await change(() => controller.failWith(new ApiException('Unauthorized')));
+    expect(screen.getByText('Ooops!')).toBeTruthy();
+    expect(screen.getByText('Unauthorized')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await act(flush);
+    expect(onOk).toHaveBeenCalledTimes(1);
+
+    await change(() => controller.failWith(new UnauthorizedException()));
+    expect(screen.queryByText('Ooops!')).toBeNull();
+    expect((router as RecordingRouter).calls).toEqual([{ name: Routes.splash, extra: undefined }]);
+    expect(onOk).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -262,6 +262,56 @@ describe('sending', () => {
     expect((await harness.db.select(harness.db.dbConversationChat))[0]!.title).toBe('Keep me');
   });
 
+  it('two sends before the first is stored: the first titles the conversation', async () => {
+    const { id } = await storeConversation(harness.db, '');
+    const controller = await openChat(id);
+    replyWith(['Ok']);
+
+    await Promise.all([controller.sendMessage('First question'), controller.sendMessage('Second question')]);
+
+    expect((await harness.db.select(harness.db.dbConversationChat))[0]!.title).toBe('First question');
+    expect((await storedRows(id)).filter((row) => row.role === 'user').map((row) => row.content)).toEqual([
+      'First question',
+      'Second question',
+    ]);
+  });
+
+  it('a title that could not be stored is taken by the next message', async () => {
+    const { id } = await storeConversation(harness.db, '');
+    const controller = await openChat(id);
+    harness.connection.db.exec(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON db_conversation_chat WHEN NEW.title = 'First' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    replyWith(['Ok']);
+
+    await expect(controller.sendMessage('First')).resolves.toBe(false);
+    await expect(controller.sendMessage('Second')).resolves.toBe(true);
+    await controller.sendMessage('Third');
+
+    expect((await harness.db.select(harness.db.dbConversationChat))[0]!.title).toBe('Second');
+  });
+
+  it.each([
+    ['the message', /^insert into "db_history_message"/i],
+    ['the title', /^update "db_conversation_chat"/i],
+  ])('leaving the screen while %s is stored sends nothing', async (_what, statement) => {
+    const { id } = await storeConversation(harness.db, '');
+    const held = holdController(container, chatControllerProvider(id));
+    await settle();
+    const write = harness.connection.hold(statement);
+
+    const sending = held.controller.sendMessage('Never mind');
+    await write.reached;
+    held.release();
+    await settle();
+    write.release();
+    await sending;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(service.requests).toHaveLength(0);
+    expect((await storedRows(id)).map((row) => row.content)).toEqual(['Never mind']);
+  });
+
   it('puts the reply in place of its own placeholder after a reload during the stream', async () => {
     const { id, messageIds } = await storeConversation(harness.db, 'Chat', [
       ['user', 'Old question'],

@@ -26,12 +26,24 @@ export function historyWindow(messages: readonly Message[]): PartMessage[] {
     .map((message) => new PartMessage(message.isUser, message.text));
 }
 
+/** Runs `callback` when `signal` aborts, at once when it already has; the result removes the listener. */
+function whenAborted(signal: AbortSignal, callback: () => void): () => void {
+  if (signal.aborted) {
+    callback();
+    return () => undefined;
+  }
+  signal.addEventListener('abort', callback, { once: true });
+  return () => signal.removeEventListener('abort', callback);
+}
+
 /** One stored conversation of the chat with an AI model. */
 export class ChatController extends BaseControllerFamily<ChatState, number> {
   private chatBotRepository!: ChatBotRepository;
   /** The conversation's row as read when the screen opened; its title changes with the first message. */
   conversation?: DbConversationChatData;
   private backStarted = false;
+  /** Set once a send has started to title the conversation; cleared again if that title is not stored. */
+  private titleTaken = false;
 
   async build(conversationId: number): Promise<ChatState> {
     logAnalyticsEvent(this.ref, 'open_chat_screen');
@@ -87,16 +99,20 @@ export class ChatController extends BaseControllerFamily<ChatState, number> {
   /**
    * Sends the user's message with the recent history and collects the streamed reply. Completes
    * with false when the message could not be stored (the caller keeps the typed text), else true.
+   * Nothing is sent once the screen has gone.
    */
   async sendMessage(text: string): Promise<boolean> {
     if (text.trim() === '') return true;
-    const stored = await this.storeUserMessage(text);
+    // Decided before the first wait: a second send made while this one is stored keeps its hands off the title.
+    const titles = this.takeTitle();
+    const stored = await this.storeUserMessage(text, titles);
     if (stored === undefined) {
       this.update((state) => ({
         messages: [Message.busy(tr('message_busy')), ...state.messages.filter((message) => !message.isIntro)],
       }));
       return false;
     }
+    if (!this.mounted) return true;
 
     const placeholder = Message.placeholder();
     this.update((state) => ({
@@ -121,19 +137,26 @@ export class ChatController extends BaseControllerFamily<ChatState, number> {
       const history = historyWindow(this.oldState.messages);
       const stream = this.chatBotRepository.streamChat(this.oldState.aiProvider, history)[Symbol.asyncIterator]();
       const stop = () => void stream.return?.();
-      cancel.signal.addEventListener('abort', stop, { once: true });
+      const forget = whenAborted(cancel.signal, stop);
       let reply = '';
+      let ended = false;
       try {
-        for (;;) {
+        while (!cancel.signal.aborted) {
           const next = await stream.next();
-          if (next.done || cancel.signal.aborted) break;
+          if (next.done) {
+            ended = true;
+            break;
+          }
+          if (cancel.signal.aborted) break;
           if (next.value === '') continue;
           reply += next.value;
           const streamMessage = reply;
           this.update(() => ({ streamMessage }));
         }
       } finally {
-        cancel.signal.removeEventListener('abort', stop);
+        forget();
+        // However the reading ended, the request and its connection go with it.
+        if (!ended) await stream.return?.();
       }
       if (!this.mounted) return true;
       if (reply !== '') {
@@ -150,18 +173,29 @@ export class ChatController extends BaseControllerFamily<ChatState, number> {
     return true;
   }
 
-  /** Stores the user's message and, for an untitled conversation, its title; the row id, or undefined on failure. */
-  private async storeUserMessage(text: string): Promise<number | undefined> {
+  /** True when this send is the one to title the conversation; from then on no other send is. */
+  private takeTitle(): boolean {
+    if (this.titleTaken || (this.conversation !== undefined && this.conversation.title !== '')) return false;
+    this.titleTaken = true;
+    return true;
+  }
+
+  /**
+   * Stores the user's message and, when `titles`, the conversation's title; the row id, or
+   * undefined on failure. A title that was not stored is left for the next message.
+   */
+  private async storeUserMessage(text: string, titles: boolean): Promise<number | undefined> {
     let id: number | undefined;
     try {
       id = await this.chatBotRepository.addHistoryMessage(text, USER_ROLE, this.conversationId);
-      if (!this.conversation || this.conversation.title === '') {
+      if (titles) {
         await this.chatBotRepository.updateConversationTitle(this.conversationId, text);
         this.conversation = this.conversation?.copyWith({ title: text });
       }
       return id;
     } catch (error) {
       this.logE(`Chat message not stored >>>>>>> ${describeError(error)}`);
+      if (titles) this.titleTaken = false;
       // The message is sent again with the kept text: no stored copy may stay behind.
       if (id !== undefined) {
         await this.chatBotRepository

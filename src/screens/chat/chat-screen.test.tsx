@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Env } from '@/common/env';
 import { tr } from '@/common/localization';
-import { overrideWithValue } from '@/common/provider';
+import { overrideWithValue, type Override } from '@/common/provider';
 import { AIProvider } from '@/models/ai-provider';
 import { RouteKeyContext } from '@/navigation/route-key';
 import { clipboardProvider } from '@/platform/clipboard';
@@ -14,7 +14,7 @@ import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
 import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar';
 import { eventStream, geminiStream } from '@test/ai/chat-service-server';
-import { startChatService } from '@test/ai/use-chat-service';
+import { chatClientsWithTimeouts, startChatService } from '@test/ai/use-chat-service';
 import { startTranslations } from '@test/app-harness';
 import { chatHarness, storeConversation, waitFor, type ChatHarness } from '@test/chat/chat-harness';
 import { flush } from '@test/flush';
@@ -57,7 +57,7 @@ async function settle(rounds = 8) {
   });
 }
 
-async function renderChat(id: number) {
+async function renderChat(id: number, extra: Override[] = []) {
   const utils = renderWithProviders(
     <RouteKeyContext.Provider value={ROUTE_KEY}>
       <ChatScreen extra={id} />
@@ -71,11 +71,20 @@ async function renderChat(id: number) {
         overrideWithValue(linkOpenerProvider, links),
         overrideWithValue(sharerProvider, sharer),
         overrideWithValue(clipboardProvider, clipboard),
+        ...extra,
       ],
     },
   );
   await settle();
   return utils;
+}
+
+/** Waits until `check` holds, letting the screen redraw between the checks. */
+async function drawnWhen(check: () => boolean, what: string, timeoutMs = 3000) {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited >= timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -164,6 +173,26 @@ describe('the chat screen', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Do not lose me');
     expect(screen.getByText(tr('message_busy'))).toBeTruthy();
     expect(service.requests).toHaveLength(0);
+  });
+
+  it('a reply that stops sending ends as the busy message with the field usable again, nothing of it stored', async () => {
+    const { id } = await storeConversation(harness.db, 'Chat');
+    await renderChat(id, chatClientsWithTimeouts(service, { connectMs: 60_000, readMs: 200 }));
+    const reply = geminiStream(['Half a thought', ' never finished']);
+    service.answer(() => ({ chunks: [reply.slice(0, reply.indexOf('\n,'))], hold: true }));
+
+    await type('Explain');
+    await press(screen.getByTestId('chat-send'));
+    await drawnWhen(() => screen.queryByText(/^Half/) !== null, 'the first piece');
+    await drawnWhen(() => screen.queryByText(tr('message_busy')) !== null, 'the busy message');
+
+    expect(screen.queryByText(/^Half/)).toBeNull();
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.editable).toBe(true);
+    await expect(service.requests[0]!.closed).resolves.toEqual({ aborted: true });
+    expect((await harness.db.select(harness.db.dbHistoryMessage)).map((row) => [row.role, row.content])).toEqual([
+      ['user', 'Explain'],
+    ]);
   });
 
   it('the chip menu switches the service and says so', async () => {
@@ -262,6 +291,27 @@ describe('the chat screen', () => {
     utils.unmount();
 
     await expect(service.requests[0]!.closed).resolves.toEqual({ aborted: true });
+  });
+
+  it('leaving the screen while the message is being stored sends nothing', async () => {
+    const { id } = await storeConversation(harness.db, '');
+    const utils = await renderChat(id);
+    const write = harness.connection.hold(/^insert into "db_history_message"/i);
+
+    await type('Are you there?');
+    await press(screen.getByTestId('chat-send'));
+    await write.reached;
+    utils.unmount();
+    // The controller goes with the screen once the current work is done.
+    await settle();
+    write.release();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(service.requests).toHaveLength(0);
+    expect((await harness.db.select(harness.db.dbHistoryMessage)).map((row) => row.content)).toEqual([
+      'Are you there?',
+    ]);
   });
 
   it('mounts a bounded number of bubbles for a conversation of 1,000 messages', async () => {

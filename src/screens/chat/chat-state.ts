@@ -17,9 +17,9 @@ export class ChatState extends BaseState {
     readonly aiProvider: AIProvider,
     /** The conversation, newest first. */
     readonly messages: readonly Message[] = [],
-    /** From the moment the user's message stands in the list until the send has ended. */
+    /** True while a send runs, starting as soon as the user's message shows up in the list. */
     readonly isLoading: boolean = false,
-    /** The reply text received so far during a send; empty at all other times. */
+    /** The part of the reply streamed in so far; '' whenever no send is running. */
     readonly streamMessage: string = '',
   ) {
     super();

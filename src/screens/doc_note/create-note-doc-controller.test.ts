@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { startTranslations } from '@test/app-harness';
 import { ok } from '@test/backend/backend-test-server';
 import { pause, until, creationHarness, openCreation } from '@test/creation/creation-harness';

@@ -15,6 +15,8 @@ export function CreateNoteDocScreen({ extra }: { extra: DocRequestData }) {
       provider={provider}
       buildScreen={(state) => <CreateNoteFrame state={state} onClose={askToStop} scrolls />}
       onOkPopupError={leaveToSheet}
+      // A failure reading "Unauthorized" would otherwise leave every row spinning without a word.
+      showUnauthorizedText
     />
   );
 }

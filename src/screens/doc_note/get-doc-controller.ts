@@ -1,4 +1,5 @@
 import { describeError } from '@/common/log';
+import { tr } from '@/common/localization';
 import { controllerProvider } from '@/common/provider';
 import { FolderModel } from '@/models/folder-model';
 import type { KeyValue } from '@/models/key-value';
@@ -11,6 +12,7 @@ import { SourceRowOperations } from '@/screens/note_source/source-row-operations
 import { SourceSheetController } from '@/screens/note_source/source-sheet-controller';
 import { copyToApplicationDocumentsDirectory } from '@/utils/file-x';
 import { selectPhotoUtilProvider } from '@/utils/select-photo-util';
+import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
 import { DocRequestData } from './doc-request-data';
 import { appendDictatedText, appendScannedText } from './doc-text';
@@ -66,7 +68,8 @@ export class GetDocController extends SourceSheetController<GetDocState> {
       const picked = await this.ref.read(documentPickerProvider).pickOne(DOCUMENT_MIME_TYPES);
       if (!picked?.path) return;
       if (!DOCUMENT_EXTENSIONS.includes(extensionOf(picked.name))) {
-        this.logD(`##### not a document: ${picked.name}`);
+        // The picker's filter is loose on some devices: say which files the sheet takes.
+        void showTopSnackBar(tr('supported_document_formats'));
         return;
       }
       const copy = await copyToApplicationDocumentsDirectory(

@@ -120,6 +120,16 @@ describe('GetDocScreen', () => {
     expect(takeNote()).toBeDisabled();
   });
 
+  it('refuses a picked file of another type, says which types it takes, and keeps the document it had', async () => {
+    await openInSheet(harness, <GetDocScreen />);
+    pickDocument('paper.pdf');
+    await press('doc-attach');
+    pickDocument('song.mp3');
+    await press('doc-attach');
+    expect(screen.getByTestId('top-snack-bar')).toHaveTextContent(tr('supported_document_formats'));
+    expect(screen.getByTestId('doc-file-name')).toHaveTextContent('paper.pdf');
+  });
+
   it('after choosing Auto Detect the request carries the empty code, not none', async () => {
     await openInSheet(harness, <GetDocScreen />);
     await type('doc-text-field', 'text');

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { overrideWithValue, ProviderContainer, readController } from '@/common/provider';
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
 import { flashCardRepositoryProvider } from '@/data/repository/flashcard-repository';
@@ -202,7 +202,9 @@ describe('FlashcardController', () => {
     expect(pdf.printed).toHaveLength(1);
     expect(pdf.printed[0]!.name).toBe(`Korvane-FlashCard-${pdf.clock}`);
     expect(pdf.printed[0]!.html).not.toContain('<script>');
-    expect(pdf.printed[0]!.html).toContain('<h3>Q: &lt;script&gt;alert(1)&lt;/script&gt;</h3>');
+    expect(pdf.printed[0]!.html).toContain(
+      '<h3 dir="auto"><span dir="ltr">Q:</span> &lt;script&gt;alert(1)&lt;/script&gt;</h3>',
+    );
     expect(pdf.shared).toEqual([pdf.printed[0]!.path]);
     expect(container.read(flashcardControllerProvider).isLoading).toBe(false);
   });

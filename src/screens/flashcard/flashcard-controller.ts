@@ -106,7 +106,7 @@ export class FlashcardController extends BaseController<FlashcardState> {
     this.update((state) => state.copyWith({ currentPage: page }));
   }
 
-  /** Exports the deck as a PDF and opens the share sheet with it. */
+  /** Renders the cards into a PDF and hands the file to the system share dialog. */
   async generatePdfFromHtml(): Promise<void> {
     await exportPdf(this.ref, this, { html: flashcardHtml(this.oldState.flashCards), kind: 'flashcard' });
   }

@@ -1,6 +1,6 @@
 import type { Flashcard } from '@/models/flashcard';
 import { escapeHtml } from '@/utils/pdf/escape-html';
-import { frameStyleSheet, pdfPageHtml } from '@/utils/pdf/pdf-frame';
+import { frameStyleSheet, labelHtml, pdfPageHtml } from '@/utils/pdf/pdf-frame';
 
 /** The frame's style sheet with the card drawn as a question block and no bullet list. */
 const FLASHCARD_STYLES = frameStyleSheet({
@@ -12,13 +12,13 @@ const FLASHCARD_STYLES = frameStyleSheet({
   },
 });
 
-/** The exported deck: one block per card, in deck order, under the heading. */
+/** The exported deck: one block per card, in deck order, under the heading; each text keeps its own direction. */
 export function flashcardHtml(cards: readonly Flashcard[]): string {
   const contentHtml = cards
     .map(
       (card) =>
-        `<div class="question-container"><h3>Q: ${escapeHtml(card.question)}</h3>` +
-        `<h3>A: ${escapeHtml(card.answer)}</h3></div>`,
+        `<div class="question-container"><h3 dir="auto">${labelHtml('Q:')} ${escapeHtml(card.question)}</h3>` +
+        `<h3 dir="auto">${labelHtml('A:')} ${escapeHtml(card.answer)}</h3></div>`,
     )
     .join('\n');
   return pdfPageHtml({ heading: 'Flashcard Result', contentHtml, styleSheet: FLASHCARD_STYLES });

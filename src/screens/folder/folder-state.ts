@@ -4,7 +4,7 @@ import { BaseState } from '@/screens/base/base-state';
 /** The folder sheet's state. */
 export class FolderState extends BaseState {
   constructor(
-    /** Default first, then the stored folders, each with its note count. */
+    /** The built-in folder, then the user's folders, each with how many notes it holds. */
     readonly folders: readonly FolderModel[] = [],
     /** An operation of the controller is running. */
     readonly isLoading: boolean = false,

@@ -115,12 +115,17 @@ describe('build and initLoad', () => {
 
   it("reads only the current folder's rows, each complete", async () => {
     const statements: string[] = [];
-    const connection = harness.db.connection as unknown as { all: (sql: string, params: unknown[]) => unknown };
-    const all = connection.all.bind(connection);
-    connection.all = (sql, params) => {
-      statements.push(sql);
-      return all(sql, params);
-    };
+    const connection = harness.db.connection as unknown as Record<
+      'all' | 'values',
+      (sql: string, params: unknown[]) => unknown
+    >;
+    for (const method of ['all', 'values'] as const) {
+      const read = connection[method].bind(connection);
+      connection[method] = (sql, params) => {
+        statements.push(sql);
+        return read(sql, params);
+      };
+    }
     await harness.standIns.prefs.saveFolder(new FolderModel(1, 'Work', new Date(), 0));
     await startHome();
     const noteReads = statements.filter((sql) => /from "db_file"/i.test(sql));

@@ -22,7 +22,7 @@ export interface HomeStateFields {
   dataOriginal: readonly HomeData[];
   /** The notes shown: the tab's, narrowed by the search while one is applied. */
   data: readonly HomeData[];
-  /** The base of a search: the notes of the current tab. */
+  /** What a search filters: the current tab's notes. */
   dataSearch: readonly HomeData[];
   /** A newer app version is available. */
   showUpdate: boolean;

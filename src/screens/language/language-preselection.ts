@@ -6,8 +6,8 @@ export function findAppLanguage(code: string): AppLanguage | undefined {
 }
 
 /**
- * The language marked when a list opens: the key when it is a table code, else
- * the device's preferred language when it is one of the table's, else English.
+ * Which language starts out selected: `key` if we support it, otherwise the
+ * device language if we support that, otherwise English.
  */
 export function preselectLanguage(key: string, deviceLanguage: string | null | undefined): string {
   if (findAppLanguage(key)) return key;

@@ -51,12 +51,15 @@ describe('EditMindmapScreen', () => {
     ]);
   });
 
-  it('refuses a text that would end the page’s template, and says so', async () => {
-    const router = await openEditor();
-    await typeAndSave('# Cells</script><script>steal()</script>');
-    expect(router.routePops).toEqual([]);
-    expect(screen.getByText(tr('mindmap_text_not_allowed'))).toBeTruthy();
-  });
+  it.each(['# Cells</script><script>steal()</script>', '# Cells <!--<script>'])(
+    'refuses %s, which would break the page, and says so',
+    async (text) => {
+      const router = await openEditor();
+      await typeAndSave(text);
+      expect(router.routePops).toEqual([]);
+      expect(screen.getByText(tr('mindmap_text_not_allowed'))).toBeTruthy();
+    },
+  );
 
   it('goes back with no page', async () => {
     const router = await openEditor();

@@ -36,9 +36,13 @@ describe('the map’s source text in its page', () => {
     ['</script>', true],
     ['a </SCRIPT > b', true],
     ['</Script', true],
+    ['<!--<script>', true],
+    ['# Root <!--<SCRIPT ', true],
+    ['<!-- a note -->', true],
     ['<script> inside is fine', false],
+    ['--> and <!- and <! -- are fine', false],
     ['plain text', false],
-  ])('%s would end the element early: %s', (text, ends) => {
+  ])('%s would end or escape the element: %s', (text, ends) => {
     expect(endsTemplateEarly(text)).toBe(ends);
   });
 });

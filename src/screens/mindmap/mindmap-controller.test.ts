@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 

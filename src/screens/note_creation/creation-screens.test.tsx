@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -114,6 +114,16 @@ describe('the creation screens', () => {
       (flow: Flow) => h.server.reply(flow.source, { status: 500, json: { message: 'Server down' } }),
       'Server down',
     ],
+    [
+      'a 403 whose message is "Unauthorized"',
+      (flow: Flow) => h.server.reply(flow.source, { status: 403, json: { message: 'Unauthorized' } }),
+      '^Unauthorized$',
+    ],
+    [
+      'an unreadable reply',
+      (flow: Flow) => h.server.reply(flow.source, { json: { data: 3 } }),
+      `^The server's reply could not be read: "data" is not a text\\.$`,
+    ],
     ['an empty text', (flow: Flow) => h.server.reply(flow.source, ok('')), 'No speech or text could be found'],
     [
       'a failed insert',
@@ -139,6 +149,18 @@ describe('the creation screens', () => {
       expect(h.router.pushes).toEqual([]);
     },
   );
+});
+
+describe('the picture creation screen', () => {
+  it('refuses a picture of another type with the exact popup text, sending nothing', async () => {
+    const { router } = await renderCreationApp(h.container);
+    act(() => {
+      void router.pushNamed('createImageNote', new ImageRequestData(h.files.write('documents/anim.gif', 'G'), '', 0));
+    });
+    await waitFor(() => screen.queryByText('Ooops!') !== null);
+    expect(screen.getByText('Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.')).toBeTruthy();
+    expect(h.server.requests).toEqual([]);
+  });
 });
 
 describe('closing a creation screen', () => {
@@ -211,19 +233,25 @@ describe('the video-link creation screen', () => {
     expect(router.location).toBe('/home');
   });
 
-  it('a failed transcript shows "oops" without the failure text, then home with a fresh video-link sheet', async () => {
-    h.server.reply('/api/generate-link', { status: 500, json: { message: 'Quota exceeded' } });
-    const { router } = await renderCreationApp(h.container);
-    pushVideo(router);
-    await waitFor(() => shown('error-dialog'));
-    expect(screen.getByText('Oops!')).toBeTruthy();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.queryByText(/Quota exceeded|Failed to generate data/)).toBeNull();
-    await press(within(screen.getByTestId('error-dialog')).getByLabelText('close'));
-    await waitFor(() => shown('probe-getDataYoutube'));
-    expect(router.location).toBe('/home');
-    expect(await h.rows()).toEqual([]);
-  });
+  it.each([
+    [500, 'Quota exceeded'],
+    [403, 'Unauthorized'],
+  ])(
+    'a failed transcript (%s, "%s") shows "oops" without the failure text, then home with a fresh video-link sheet',
+    async (status, message) => {
+      h.server.reply('/api/generate-link', { status, json: { message } });
+      const { router } = await renderCreationApp(h.container);
+      pushVideo(router);
+      await waitFor(() => shown('error-dialog'));
+      expect(screen.getByText('Oops!')).toBeTruthy();
+      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(`${message}|Failed to generate data`))).toBeNull();
+      await press(within(screen.getByTestId('error-dialog')).getByLabelText('close'));
+      await waitFor(() => shown('probe-getDataYoutube'));
+      expect(router.location).toBe('/home');
+      expect(await h.rows()).toEqual([]);
+    },
+  );
 
   it('its stop question has the confirm button in the primary colour and leads back to the sheet', async () => {
     h.server.reply('/api/generate-link', { hang: true });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ProviderScope } from '@/common/provider';

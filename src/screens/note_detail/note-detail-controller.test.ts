@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { AppException } from '@/common/exceptions/base-exception';
 import { readController, type ProviderContainer } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
@@ -7,6 +7,8 @@ import { FolderModel } from '@/models/folder-model';
 import { KeyValue } from '@/models/key-value';
 import { NoteGenerated } from '@/models/note-generated';
 import { Routes } from '@/navigation/routes';
+import { homeControllerProvider } from '@/screens/home/home-controller';
+import { appStandIns, standInOverrides } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { backendTestContainer, type BackendTestContext } from '@test/backend/backend-container';
 import { flush } from '@test/flush';
@@ -33,7 +35,10 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   devices = noteDetailDevices();
-  ctx = backendTestContainer(server.baseUrl, { overrides: devices.overrides });
+  // The app frame's services too, for the home list the detail screen reloads.
+  ctx = backendTestContainer(server.baseUrl, {
+    overrides: [...standInOverrides(appStandIns()), ...devices.overrides],
+  });
   logs = collectLogs();
 });
 
@@ -161,6 +166,21 @@ describe('longer summary', () => {
     expect((await row(id))?.summary).toBe('Cells are small.');
     expect((await row(id))?.isGeneratedMoreSummary).toBe(false);
   });
+
+  it('leaves the row alone when the screen is left just as the reply arrives', async () => {
+    const id = await storeNote(ctx.database);
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'Longer.' }));
+    const controller = await open(id);
+    // The reply is in; the screen goes before the controller gets to it.
+    ctx.dioClient.dio.interceptors.response.use((response) => {
+      for (const unlisten of listeners.splice(0)) unlisten();
+      container().release(noteDetailControllerProvider(id));
+      return response;
+    });
+    await controller.generateNoteWithLongSummary('text', 'en', id);
+    expect(controller.mounted).toBe(false);
+    expect(await row(id)).toMatchObject({ summary: 'Cells are small.', isGeneratedMoreSummary: false });
+  });
 });
 
 describe('folder move', () => {
@@ -199,19 +219,35 @@ describe('folder move', () => {
 describe('note language and translation', () => {
   const french = new KeyValue('French', 'fr');
 
-  it('hands the note in the picked language to the translation screen and shows the translated note', async () => {
+  it('hands the note in the picked language to the translation screen and shows the stored translation', async () => {
     const id = await storeNote(ctx.database, { language: 'en' });
     const controller = await open(id);
-    const translated = controller.oldState.fileData!.copyWith({ title: 'Cellules', language: 'fr' });
-    devices.router.results.set(Routes.translate, () => {
-      expect(container().read(noteGeneratedProvider)?.language).toBe('fr');
+    devices.router.results.set(Routes.translate, async () => {
+      const handed = container().read(noteGeneratedProvider)!;
+      expect(handed.language).toBe('fr');
+      const translated = handed.copyWith({ title: 'Cellules' });
+      await container().read(fileRepositoryProvider).updateTranslateFile(translated);
       return translated;
     });
     await controller.updateNoteLanguage(french);
     expect(devices.router.pushes).toEqual([{ name: 'translate', extra: undefined }]);
-    expect(controller.oldState.fileData).toBe(translated);
+    expect(controller.oldState.fileData).toMatchObject({ id, title: 'Cellules', language: 'fr' });
     expect(controller.oldState.noteLanguage).toBe(french);
-    expect((await row(id))?.language).toBe('en');
+    expect((await row(id))?.language).toBe('fr');
+  });
+
+  it('shows the stored translation also when the translation screen closed without handing it back', async () => {
+    const id = await storeNote(ctx.database, { language: 'en' });
+    const controller = await open(id);
+    devices.router.results.set(Routes.translate, async () => {
+      const handed = container().read(noteGeneratedProvider)!;
+      await container()
+        .read(fileRepositoryProvider)
+        .updateTranslateFile(handed.copyWith({ title: 'Cellules' }));
+      return undefined;
+    });
+    await controller.updateNoteLanguage(french);
+    expect(controller.oldState.fileData).toMatchObject({ title: 'Cellules', language: 'fr' });
   });
 
   it('goes back to the note language when the translation screen gives no note', async () => {
@@ -245,7 +281,7 @@ describe('reload, export and leaving', () => {
     await controller.generatePdfFromHtml();
     expect(devices.pdf.printed).toHaveLength(1);
     expect(devices.pdf.printed[0]!.name).toBe('Korvane-1700000000000');
-    expect(devices.pdf.printed[0]!.html).toContain('<h1>Cells &amp; &lt;DNA&gt;</h1>');
+    expect(devices.pdf.printed[0]!.html).toContain('<h1 dir="auto">Cells &amp; &lt;DNA&gt;</h1>');
     expect(devices.pdf.shared).toEqual([devices.pdf.printed[0]!.path]);
     expect(controller.state.isLoading).toBe(false);
   });
@@ -265,5 +301,35 @@ describe('reload, export and leaving', () => {
     await flush();
     expect(controller.mounted).toBe(false);
     expect(container().read(noteGeneratedProvider)).toBeInstanceOf(NoteGenerated);
+  });
+});
+
+describe('the home list after a change', () => {
+  const listed = (id: number) =>
+    container()
+      .read(homeControllerProvider)
+      .value?.dataOriginal.find((entry) => entry.id === id);
+  /** Home, with its list loaded (it lists the note). */
+  async function openHome(id: number) {
+    listeners.push(container().listen(homeControllerProvider, () => undefined));
+    await until(() => listed(id) !== undefined);
+  }
+
+  it('no longer lists a note moved out of the folder it shows', async () => {
+    await storeFolders(ctx.database, ['Work']);
+    const id = await storeNote(ctx.database);
+    await openHome(id);
+    const controller = await open(id);
+    expect(await controller.updateFileFolder(id, controller.oldState.folders[1]!)).toBe(true);
+    expect(listed(id)).toBeUndefined();
+  });
+
+  it('shows the longer summary once it is stored', async () => {
+    const id = await storeNote(ctx.database);
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'A much longer summary.' }));
+    await openHome(id);
+    const controller = await open(id);
+    await controller.generateNoteWithLongSummary('text', 'en', id);
+    expect(listed(id)?.data.summary).toBe('A much longer summary.');
   });
 });

@@ -152,8 +152,9 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
   }
 
   /**
-   * Opens the translation screen for the note in the picked language. When it hands back no
-   * note, the shown note keeps the language it had.
+   * Opens the translation screen for the note in the picked language, then shows the note as
+   * stored: the translation when one was stored (even if the screen was closed before it could
+   * hand it back), otherwise the note in the language it had.
    */
   async updateNoteLanguage(language: KeyValue): Promise<void> {
     const before = this.oldState.fileData;
@@ -166,7 +167,11 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
     setNoteGenerated(this.ref, this.oldState.fileData);
     const result = await this.ref.read(goRouterProvider).pushNamed(Routes.translate);
     if (!this.mounted) return;
-    if (result instanceof NoteGenerated) {
+    const row = await this.ref.read(fileRepositoryProvider).getFileNote(this.arg);
+    if (!this.mounted) return;
+    if (row) {
+      this.update(() => ({ fileData: () => NoteGenerated.fromDb(row) }));
+    } else if (result instanceof NoteGenerated) {
       this.update(() => ({ fileData: () => result }));
     } else {
       this.update((state) => ({

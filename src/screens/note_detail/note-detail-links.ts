@@ -14,6 +14,15 @@ export interface NoteSheetProps {
   note: NoteGenerated;
 }
 
+export interface TitleSheetProps extends NoteSheetProps {
+  /**
+   * Told each time a sheet opened from this one stored a change of the note. The title sheet's own
+   * result only says whether the title was saved, so the detail screen needs this to know that
+   * the note it shows is out of date once the title sheet has gone.
+   */
+  onNoteChanged?: () => void;
+}
+
 export interface TranscriptSheetProps extends NoteSheetProps {
   /** Opened from "view full transcript": the text is shown, not edited. */
   viewOnly: boolean;
@@ -33,8 +42,8 @@ export type NoteLanguageChoice = { name?: string | null; code?: string | null };
 export interface NoteDetailLinks {
   /** The note's sections (summary, key points, ...). */
   editNote?: ComponentType<NoteSheetProps>;
-  /** The title. */
-  editNoteDetail?: ComponentType<NoteSheetProps>;
+  /** The title, leading on to the sections and the transcript. */
+  editNoteDetail?: ComponentType<TitleSheetProps>;
   /** The transcript, shown or edited. */
   transcript?: ComponentType<TranscriptSheetProps>;
   /**

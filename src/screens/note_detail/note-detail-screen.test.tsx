@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar
 import { renderApp, startTranslations } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { flush } from '@test/flush';
+import { collectLogs } from '@test/log-collector';
 import {
   backendOverrides,
   noteDetailDevices,
@@ -342,6 +343,21 @@ describe('the audio player', () => {
     screen.unmount();
     expect(player.released).toBe(true);
   });
+
+  it('leaving while the file still loads ends the load without a failure line', async () => {
+    const logs = collectLogs();
+    try {
+      audio.holdLoads = true;
+      const player = await renderPlayer(60_000);
+      expect(player.calls).toEqual([`load ${docs()}/talk.m4a`]);
+      screen.unmount();
+      await settle();
+      expect(player.released).toBe(true);
+      expect(logs.lines.filter((line) => /audio player/.test(line.message))).toEqual([]);
+    } finally {
+      logs.restore();
+    }
+  });
 });
 
 describe('folder move', () => {
@@ -418,6 +434,19 @@ describe('study tiles', () => {
     expect(devices.analytics.events).toContain(event);
     expect(container.read(noteGeneratedProvider)?.id).toBe(id);
   });
+
+  it.each(['tile-flashcard', 'tile-quiz', 'tile-mindmap'])(
+    '%s: left before the stored study set was looked up, no route opens',
+    async (tile) => {
+      await renderDetail(await storeNote(db()));
+      // The tap, then the screen goes before the study set's lookup has answered.
+      fireEvent.press(screen.getByTestId(tile));
+      screen.unmount();
+      await settle();
+      expect(devices.analytics.events).toContain(`touch_${tile.slice('tile-'.length)}`);
+      expect(devices.router.pushes).toHaveLength(0);
+    },
+  );
 
   async function storeSets(id: number) {
     await container.read(flashCardRepositoryProvider).addFlashCard([new Flashcard('Q', 'A')], id);
@@ -504,9 +533,12 @@ describe('study tiles', () => {
       picks.push(code);
       return { name: 'French', code: 'fr' };
     };
-    devices.router.results.set(Routes.translate, () =>
-      container.read(noteGeneratedProvider)!.copyWith({ title: 'Cellules', language: 'fr' }),
-    );
+    // The translation screen stores the translation before it hands it back.
+    devices.router.results.set(Routes.translate, async () => {
+      const translated = container.read(noteGeneratedProvider)!.copyWith({ title: 'Cellules', language: 'fr' });
+      await rows().updateTranslateFile(translated);
+      return translated;
+    });
     await renderDetail(id);
     await press('tile-translate');
     expect(screen.getByText(tr('no_edit_translate'))).toBeTruthy();
@@ -606,7 +638,38 @@ describe('sheets, report and share', () => {
     expect(devices.analytics.events).toContain('touch_share_note');
     // The page is written to a real temporary file: wait for the share that follows it.
     await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
-    expect(devices.pdf.printed[0]!.html).toContain('<h1>A &amp; B</h1>');
+    expect(devices.pdf.printed[0]!.html).toContain('<h1 dir="auto">A &amp; B</h1>');
+  });
+
+  it('while an export runs, a second share, the back arrow and the system back do nothing', async () => {
+    await renderDetail(await storeNote(db()));
+    devices.pdf.holdPrint();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-share'));
+      fireEvent.press(screen.getByTestId('detail-share'));
+      for (let i = 0; i < 6; i++) await flush();
+    });
+    // The overlay lies over the whole screen, its bar included: the screen's own view holds it.
+    const overlay = screen.getByTestId('loading-overlay');
+    let holder = overlay.parent;
+    while (holder && (typeof holder.type !== 'string' || holder.props.testID === 'loading-overlay'))
+      holder = holder.parent;
+    expect(holder?.props.testID).toBe('note-detail-screen');
+    await press('detail-share');
+    await press('detail-back');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flush();
+    });
+    expect(devices.router.pops).toHaveLength(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    devices.pdf.releasePrint();
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
+    await settle();
+    expect(devices.pdf.printed).toHaveLength(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await press('detail-back');
+    expect(devices.router.pops).toHaveLength(1);
   });
 
   it('shows the error dialog for a note that is gone', async () => {
@@ -645,4 +708,73 @@ it('is the screen of the noteDetail route, and its back arrow closes that route'
   expect(app.router.location).toBe('/noteDetail');
   await press('detail-back');
   expect(app.router.location).toBe('/splash');
+});
+
+describe('the translation screen over the detail screen', () => {
+  const translation = { title: 'Cours', summary: 'Résumé.', content: 'Tout le texte.' };
+
+  /** The detail route of a stored note, with the app's routes above it. */
+  async function openDetailRoute() {
+    const id = await storeNote(db(), { title: 'Lecture', language: 'en', fullTranscript: 'All the words.' });
+    links.pickNoteLanguage = async () => ({ name: 'French', code: 'fr' });
+    const app = renderApp({
+      table: routeTable,
+      overrides: [
+        ...backend.overrides,
+        ...devices.overrides.filter((override) => override.provider.name !== 'goRouterProvider'),
+        overrideWithValue(audioPlayerFactoryProvider, audio),
+        overrideWithValue(storeReviewProvider, review),
+        overrideWithValue(portraitOrientationsProvider, { allowPortraitUpAndDown: async () => undefined }),
+        overrideWithValue(noteDetailLinksProvider, links),
+      ],
+    });
+    container = app.container;
+    await settle();
+    await act(async () => {
+      void app.router.pushNamed(Routes.noteDetail, id);
+      for (let i = 0; i < 6; i++) await flush();
+    });
+    return { app, id };
+  }
+
+  async function until(check: () => boolean) {
+    for (let round = 0; round < 300 && !check(); round++) await settle(1);
+    expect(check()).toBe(true);
+  }
+
+  it.each([
+    ['hands back its note', async () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)))],
+    ['is closed by its close button during its wait', async () => press('translate-close')],
+    [
+      'is left with the system back during its wait',
+      async () =>
+        act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+          await flush();
+        }),
+    ],
+  ])('shows the stored translation once the translation screen %s', async (_how, closeTranslation) => {
+    server.reply('/api/translate', ok(translation));
+    const { app, id } = await openDetailRoute();
+    await press('tile-translate');
+    await pressText(tr('continue_title'));
+    await until(() => app.router.location === '/translate');
+    // The reply has arrived and is stored: the screen now waits before closing.
+    let stored = false;
+    for (let round = 0; round < 300 && !stored; round++) {
+      stored = (await rows().getFileNote(id))?.title === 'Cours';
+      await settle(1);
+    }
+    expect(stored).toBe(true);
+    expect(app.router.location).toBe('/translate');
+    await closeTranslation();
+    await settle();
+    expect(app.router.location).toBe('/noteDetail');
+    expect(screen.getByTestId('note-title')).toHaveTextContent('Cours');
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Résumé.');
+    // A longer summary now asks for the translated text in its own language.
+    server.reply('/api/v2/generate-long-summary', ok({ summary: 'Un résumé plus long.' }));
+    await press('generate-more', 20);
+    expect(server.requests.at(-1)!.json).toEqual({ content: 'Tout le texte.', language: 'fr' });
+  });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,6 @@ import { barColor, useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import type { FolderModel } from '@/models/folder-model';
-import type { NoteGenerated } from '@/models/note-generated';
 import { NotFoundScreen } from '@/navigation/not-found-screen';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { useRouteKey } from '@/navigation/route-key';
@@ -25,6 +24,7 @@ import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
+import { Loading } from '@/widgets/loading';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 
 import { ContentView } from './components/content-view';
@@ -41,15 +41,12 @@ import { countLeaving, countOpening } from './review-counters';
 /** The height of the edit sheets, as a share of the screen. */
 const SHEET_HEIGHT = 0.95;
 
-/** Opens one of the edit sheets with the shown note; true when it saved. */
-async function openSheet(
-  Sheet: ComponentType<{ note: NoteGenerated; viewOnly: boolean }> | undefined,
-  note: NoteGenerated,
-  viewOnly: boolean,
-  signal: AbortSignal,
-): Promise<boolean> {
-  const content = Sheet ? <Sheet note={note} viewOnly={viewOnly} /> : <NotFoundScreen />;
-  const result = await showCustomBottomSheet<boolean>(content, { heightFactor: SHEET_HEIGHT, signal });
+/** Opens one of the edit sheets (or the not-found page when it is missing); true when it saved. */
+async function openSheet(content: ReactNode | undefined, signal: AbortSignal): Promise<boolean> {
+  const result = await showCustomBottomSheet<boolean>(content ?? <NotFoundScreen />, {
+    heightFactor: SHEET_HEIGHT,
+    signal,
+  });
   return result === true;
 }
 
@@ -153,10 +150,8 @@ function NoteBody({
   const openTranscript = (viewOnly: boolean) => {
     logAnalyticsEvent(container, viewOnly ? 'touch_view_transcript' : 'touch_edit_note_transcript');
     if (!note) return;
-    const sheet = viewOnly
-      ? links.transcript
-      : (links.editNote as ComponentType<{ note: NoteGenerated; viewOnly: boolean }>);
-    void openSheet(sheet, note, viewOnly, signal).then((saved) => {
+    const Sheet = viewOnly ? links.transcript : links.editNote;
+    void openSheet(Sheet && <Sheet note={note} viewOnly={viewOnly} />, signal).then((saved) => {
       if (saved && isShown()) void controller.getInfoFileNote(note.id);
     });
   };
@@ -202,6 +197,8 @@ function NotePanel({ id, signal, isShown }: { id: number; signal: AbortSignal; i
   return (
     <BaseStatefulScreen
       provider={noteDetailControllerProvider(id)}
+      // The screen draws the overlay over its bar as well.
+      bodyOverlay={false}
       buildScreen={(state, controller, scope) => (
         <NoteBody id={id} state={state} controller={controller} container={scope} signal={signal} isShown={isShown} />
       )}
@@ -247,7 +244,9 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
   const left = useRef(false);
 
   const leave = () => {
-    if (left.current) return;
+    // Not while the note loads or is exported: the overlay covers the back arrow, and the system
+    // back waits too.
+    if (left.current || value.isLoading) return;
     left.current = true;
     controller.hideYoutuberPlayer();
     const router = container.read(goRouterProvider);
@@ -267,13 +266,20 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
     if (entry === 'edit') {
       logAnalyticsEvent(container, 'touch_edit');
       if (!note) return;
-      void openSheet(
-        links.editNoteDetail as ComponentType<{ note: NoteGenerated; viewOnly: boolean }>,
-        note,
-        false,
-        signal,
-      ).then((saved) => {
-        if (saved && isShown()) void controller.getInfoFileNote(id);
+      // The title sheet closes without a result after a save made in one of the sheets it leads
+      // on to; the note is read again once it has gone either way.
+      let changedOnward = false;
+      const Sheet = links.editNoteDetail;
+      const sheet = Sheet && (
+        <Sheet
+          note={note}
+          onNoteChanged={() => {
+            changedOnward = true;
+          }}
+        />
+      );
+      void openSheet(sheet, signal).then((saved) => {
+        if ((saved || changedOnward) && isShown()) void controller.getInfoFileNote(id);
       });
       return;
     }
@@ -325,6 +331,7 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
         />
       </View>
       <NotePanel id={id} signal={signal} isShown={isShown} />
+      {value.isLoading ? <Loading /> : null}
     </SafeAreaView>
   );
 }

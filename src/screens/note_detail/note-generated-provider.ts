@@ -2,8 +2,8 @@ import { setProviderState, stateProvider, type ProviderContainer, type Ref } fro
 import type { NoteGenerated } from '@/models/note-generated';
 
 /**
- * The note the detail screen last handed on: the translation, flashcard, quiz and mind-map
- * screens read it. It lives for the whole run and is never reset to none.
+ * The note the detail screen passed along last; translation, flashcards, quiz and mind map
+ * read it from here. It stays set for as long as the app runs and is never cleared.
  */
 export const noteGeneratedProvider = stateProvider<NoteGenerated | undefined>('noteGeneratedProvider', () => undefined);
 

@@ -41,17 +41,19 @@ describe('the note page', () => {
         conclusion: TRICKY,
       }),
     );
-    expect(html).toContain(`<h1>${TRICKY_HTML}</h1>`);
-    expect(card(html, 'Summary')).toContain(`<p>${TRICKY_HTML}</p>`);
-    expect(card(html, 'Key Points')).toContain(`<ul class="bullet-list"><li>• ${TRICKY_HTML}</li><li>• x</li></ul>`);
-    expect(card(html, 'Important Info')).toContain(`<li>• ${TRICKY_HTML}</li>`);
-    expect(card(html, 'Conclusion')).toContain(`<p>${TRICKY_HTML}</p>`);
+    expect(html).toContain(`<h1 dir="auto">${TRICKY_HTML}</h1>`);
+    expect(card(html, 'Summary')).toContain(`<p dir="auto">${TRICKY_HTML}</p>`);
+    expect(card(html, 'Key Points')).toContain(
+      `<ul class="bullet-list"><li dir="auto">• ${TRICKY_HTML}</li><li dir="auto">• x</li></ul>`,
+    );
+    expect(card(html, 'Important Info')).toContain(`<li dir="auto">• ${TRICKY_HTML}</li>`);
+    expect(card(html, 'Conclusion')).toContain(`<p dir="auto">${TRICKY_HTML}</p>`);
     expect(html).not.toContain(TRICKY);
   });
 
   it('heads the page with the subtitle, not the title, and keeps the card order', () => {
     const html = notePdfHtml(note({ title: 'The title', subTitle: 'The subtitle' }));
-    expect(html).toContain('<h1>The subtitle</h1>');
+    expect(html).toContain('<h1 dir="auto">The subtitle</h1>');
     expect(html).not.toContain('The title');
     const titles = [...html.matchAll(/<h3>([^<]*)<\/h3>/g)].map((match) => match[1]);
     expect(titles).toEqual(['Summary', 'Key Points', 'Important Info', 'Conclusion']);
@@ -66,17 +68,24 @@ describe('the note page', () => {
   });
 
   it('shows a bullet with nothing behind it for one empty item', () => {
-    expect(card(notePdfHtml(note({ keyPoints: [''] })), 'Key Points')).toContain('<li>• </li>');
+    expect(card(notePdfHtml(note({ keyPoints: [''] })), 'Key Points')).toContain('<li dir="auto">• </li>');
   });
+
+  it.each(['', '  '])(
+    'heads the page with "Note SubTitle" for the empty subtitle %j, as for a missing one',
+    (subTitle) => {
+      expect(notePdfHtml(note({ subTitle }))).toContain('<h1 dir="auto">Note SubTitle</h1>');
+    },
+  );
 
   it('fills every part for a missing note', () => {
     const html = notePdfHtml(undefined);
     for (const text of [
-      '<h1>Note SubTitle</h1>',
-      '<p>No summary available.</p>',
-      '<p>No key points.</p>',
-      '<p>No important info.</p>',
-      '<p>No conclusion available.</p>',
+      '<h1 dir="auto">Note SubTitle</h1>',
+      '<p dir="auto">No summary available.</p>',
+      '<p dir="auto">No key points.</p>',
+      '<p dir="auto">No important info.</p>',
+      '<p dir="auto">No conclusion available.</p>',
     ])
       expect(html).toContain(text);
   });
@@ -88,7 +97,7 @@ describe('the note page', () => {
       conclusion: 'y',
     });
     const html = notePdfHtml(partial);
-    expect(html).toContain('<p>No key points.</p>');
-    expect(html).toContain('<p>No important info.</p>');
+    expect(html).toContain('<p dir="auto">No key points.</p>');
+    expect(html).toContain('<p dir="auto">No important info.</p>');
   });
 });

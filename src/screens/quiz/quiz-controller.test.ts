@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { overrideWithValue, readController, type ProviderContainer } from '@/common/provider';
 import { analyticsBackendProvider } from '@/common/monitoring/analytics-service';
 import { NetworkException } from '@/common/exceptions/base-exception';
@@ -215,11 +215,13 @@ describe('QuizController answering', () => {
     const html = pdf.printed[0]!.html;
     expect(pdf.printed[0]!.name).toBe(`Korvane-Quiz-${pdf.clock}`);
     expect(html).not.toMatch(/<script>|<b>/);
-    expect(html).toContain('<h3>Question 1. &lt;script&gt;x&lt;/script&gt;?</h3>');
-    expect(html).toContain('<li class="wrong-answer">A. &lt;b&gt;a&lt;/b&gt;</li>');
-    expect(html).toContain('<li class="correct-answer">B. b &amp; c</li>');
-    expect(html).toContain('<li class="correct-answer">A. y</li><li class="">B. z</li>');
-    expect(html).toContain('<div class="explanation"><strong>Explanation:</strong> </div>');
+    expect(html).toContain('<h3 dir="auto"><span dir="ltr">Question 1.</span> &lt;script&gt;x&lt;/script&gt;?</h3>');
+    const option = (className: string, letter: string, text: string) =>
+      `<li class="${className}" dir="auto"><span dir="ltr">${letter}.</span> ${text}</li>`;
+    expect(html).toContain(option('wrong-answer', 'A', '&lt;b&gt;a&lt;/b&gt;'));
+    expect(html).toContain(option('correct-answer', 'B', 'b &amp; c'));
+    expect(html).toContain(option('correct-answer', 'A', 'y') + option('', 'B', 'z'));
+    expect(html).toContain('<div class="explanation" dir="auto"><strong dir="ltr">Explanation:</strong> </div>');
     expect(pdf.shared).toHaveLength(1);
   });
 });

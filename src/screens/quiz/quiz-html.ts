@@ -1,21 +1,29 @@
 import type { QuizQuestion } from '@/models/quiz-question';
 import { escapeHtml } from '@/utils/pdf/escape-html';
-import { FRAME_STYLE_RULES, footerHtml, frameStyleSheet } from '@/utils/pdf/pdf-frame';
+import { FRAME_STYLE_RULES, footerHtml, frameStyleSheet, labelHtml } from '@/utils/pdf/pdf-frame';
 
-/** The quiz page's own page, card and footer rules over the frame's (and no border-box rule). */
+/** The quiz page's own page, card and footer rules over the frame's (no border-box rule for all elements). */
 const QUIZ_STYLES = frameStyleSheet({
   omit: ['all', 'pageContent', 'bulletList'],
   replace: {
     body:
       'body { font-family: Arial, sans-serif; max-width: 800px; margin: 0 auto; padding: 20px; ' +
       'background-color: #f5f5f5; }',
+    // The block's height holds its bottom room for the fixed footer and its heading's top margin,
+    // and with the body's padding it fills exactly one sheet: a short quiz prints one page.
     pageBlock:
-      '.page { position: relative; min-height: calc(100vh - 60px); padding-bottom: 60px; page-break-before: auto; }',
+      '.page { position: relative; box-sizing: border-box; display: flow-root; ' +
+      'min-height: calc(100vh - 40px); padding-bottom: 60px; page-break-before: auto; }',
     section:
       '.question-container { background-color: white; padding: 20px; border-radius: 10px; ' +
       'box-shadow: 0 2px 4px rgba(0, 0, 0, 0.1); margin-bottom: 25px; }',
     cardTitle: 'h3 { color: #333; margin-top: 0; font-size: 18px; font-weight: 600; }',
-    footer: FRAME_STYLE_RULES.footer.replace('.footer {', '.footer { position: fixed; bottom: 0; left: 0;'),
+    // Fixed at the foot of every sheet; on a landscape sheet, wider than the content, it is centred
+    // under the content as the body is.
+    footer: FRAME_STYLE_RULES.footer.replace(
+      '.footer {',
+      '.footer { position: fixed; bottom: 0; left: 0; right: 0; margin: 0 auto;',
+    ),
   },
   extra: [
     'ul { list-style-type: none; padding: 0; }',
@@ -38,14 +46,15 @@ function questionBlock(question: QuizQuestion, position: number): string {
   const options = question.options
     .map(
       (option, k) =>
-        `<li class="${optionClass(question, k)}">${String.fromCharCode(65 + k)}. ${escapeHtml(option)}</li>`,
+        `<li class="${optionClass(question, k)}" dir="auto">` +
+        `${labelHtml(`${String.fromCharCode(65 + k)}.`)} ${escapeHtml(option)}</li>`,
     )
     .join('');
   return (
     '<div class="question-container">' +
-    `<h3>Question ${position + 1}. ${escapeHtml(question.question)}</h3>` +
+    `<h3 dir="auto">${labelHtml(`Question ${position + 1}.`)} ${escapeHtml(question.question)}</h3>` +
     `<ul>${options}</ul>` +
-    `<div class="explanation"><strong>Explanation:</strong> ${escapeHtml(question.explanation)}</div>` +
+    `<div class="explanation" dir="auto">${labelHtml('Explanation:', 'strong')} ${escapeHtml(question.explanation)}</div>` +
     '</div>'
   );
 }

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';

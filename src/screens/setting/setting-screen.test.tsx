@@ -237,6 +237,40 @@ describe('SettingScreen', () => {
     expect(LocalizationService.getCurrentLanguage()).toBe('fr');
   });
 
+  it('a second tap on the language row while its sheet is open does nothing; once closed it opens again', async () => {
+    await LocalizationService.setLocale('de');
+    await open();
+    await run(() => {
+      fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
+      fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
+    });
+    await tap('select_app_language');
+    expect(screen.getAllByTestId('language-sheet')).toHaveLength(1);
+
+    await run(() => fireEvent.press(screen.getByTestId('language-row-fr')));
+    await run(() => fireEvent.press(screen.getByTestId('language-sheet-done')));
+    await run();
+    expect(screen.queryByTestId('language-sheet')).toBeNull();
+    expect(LocalizationService.getCurrentLanguage()).toBe('fr');
+
+    await tap('select_app_language');
+    expect(screen.getAllByTestId('language-sheet')).toHaveLength(1);
+    expect(screen.getByTestId('language-mark-fr')).toBeOnTheScreen();
+  });
+
+  it('a second tap on the rating row while its dialog is open does nothing; once closed it opens again', async () => {
+    await open();
+    await tap('rating_and_review');
+    await tap('rating_and_review');
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getAllByTestId('rating-dialog')).toHaveLength(1);
+
+    await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
+    expect(openDialogCount()).toBe(0);
+    await tap('rating_and_review');
+    expect(openDialogCount()).toBe(1);
+  });
+
   it('the rating row opens the rating dialog; back leaves the screen', async () => {
     const { router } = await open();
     await tap('rating_and_review');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,9 @@ export const generalRows: readonly { name: string; icon: SvgGenImage; action: Se
   { name: 'tell_friends', icon: Assets.icons.icShare, action: SettingAction.share },
   { name: 'rating_and_review', icon: Assets.icons.icRatingSquare, action: SettingAction.rating },
 ];
+
+/** Rows whose sheet or dialog is shown at most once at a time. */
+const ONE_AT_A_TIME: ReadonlySet<SettingAction> = new Set([SettingAction.selectLanguage, SettingAction.rating]);
 
 interface PanelRow {
   key: string;
@@ -114,6 +117,18 @@ export function SettingScreen() {
   const version = useVersionText();
   // The language sheet and the rating dialog close when the user leaves the screen.
   const signal = useOwnerSignal();
+  // The rows whose sheet or dialog is open now; a tap on one of them meanwhile is ignored.
+  const running = useRef(new Set<SettingAction>());
+
+  const runAction = (action: SettingAction) => {
+    if (!ONE_AT_A_TIME.has(action)) {
+      void handleAction(action, container, signal);
+      return;
+    }
+    if (running.current.has(action)) return;
+    running.current.add(action);
+    void handleAction(action, container, signal).finally(() => running.current.delete(action));
+  };
 
   const otherRows: PanelRow[] = [
     ...links.otherApps.map((app, index) => ({
@@ -133,7 +148,7 @@ export function SettingScreen() {
     key: row.name,
     name: t(row.name),
     icon: row.icon.svg({ width: 20, height: 20 }),
-    onPress: () => void handleAction(row.action, container, signal),
+    onPress: () => runAction(row.action),
   }));
 
   const label = [withAppFont(textTheme.titleMedium), styles.label, { color: colorScheme.onSecondary }];

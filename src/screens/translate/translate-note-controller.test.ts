@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readController, overrideWithValue, type ProviderContainer } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { FileType } from '@/models/file-type';
@@ -78,7 +78,7 @@ async function until(check: () => boolean, rounds = 400): Promise<void> {
   expect(check()).toBe(true);
 }
 
-it('translates, stores the translated columns only, reloads home and closes with the note', async () => {
+it('translates, stores the translated columns and language only, reloads home and closes with the note', async () => {
   const id = await storeNote(ctx.database, {
     type: FileType.document,
     folderId: 0,
@@ -117,6 +117,7 @@ it('translates, stores the translated columns only, reloads home and closes with
     conclusion: 'Fertig.',
     content: 'Das ganze Transkript.',
     fullTranscript: 'Das ganze Transkript.',
+    language: 'de',
   });
   for (const column of [
     'id',
@@ -127,7 +128,6 @@ it('translates, stores the translated columns only, reloads home and closes with
     'size',
     'url',
     'videoId',
-    'language',
     'isGeneratedMoreSummary',
     'createdAt',
   ] as const)
@@ -220,6 +220,25 @@ it('closing while the request runs cancels it and stores nothing', async () => {
   await until(() => server.requests.length === 1);
   stop();
   await wait(400);
+  expect((await repository().getFileNote(id))?.title).toBe('Lecture');
+  expect(router.routePops).toEqual([]);
+});
+
+it('closing just as the reply comes in: nothing is stored and nothing pops', async () => {
+  const id = await storeNote(ctx.database);
+  server.reply('/api/translate', ok(reply));
+  await handOn(id);
+  let stop: () => void = () => undefined;
+  // The reply is in; the screen goes before the controller gets to it.
+  ctx.dioClient.dio.interceptors.response.use((response) => {
+    stop();
+    container().release(translateNoteControllerProvider(ROUTE));
+    return response;
+  });
+  const started = start();
+  stop = started.stop;
+  await until(() => !started.controller.mounted && server.requests.length === 1);
+  await wait(50);
   expect((await repository().getFileNote(id))?.title).toBe('Lecture');
   expect(router.routePops).toEqual([]);
 });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readController } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { FolderModel } from '@/models/folder-model';
@@ -76,6 +76,8 @@ describe('CreateYoutubeNoteController', () => {
     ['an embed link', 'https://www.youtube.com/embed/abcdefghijk', 'abcdefghijk'],
     ['a v/ link', 'https://youtube.com/v/abcdefghijk?x=1', 'abcdefghijk'],
     ['a short link without a scheme', 'youtu.be/abcdefghijk?si=1', 'abcdefghijk'],
+    ['a short link with "&" after the id', 'youtu.be/abcdefghijk&t=30', 'abcdefghijk'],
+    ['a watch link with the key in capitals', 'https://www.youtube.com/watch?V=abcdefghijk', 'abcdefghijk'],
   ])('%s sends its video id', async (_case, link, id) => {
     h.server.reply('/api/generate-link', { hang: true });
     open(new NoteDetail(link, null, ''));

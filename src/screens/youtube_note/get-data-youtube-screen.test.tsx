@@ -1,12 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
+import { FolderRepository } from '@/data/repository/folder-repository';
 import { NoteDetail } from '@/models/note-detail';
 import { RouteKeyContext } from '@/navigation/route-key';
 import { insertFolders } from '@test/home/note-rows';
 import { renderWithProviders } from '@test/render-with-providers';
 import {
+  dropFolderTable,
   openInSheet,
   press,
   settle,
@@ -126,6 +128,44 @@ describe('GetDataYouTubeScreen', () => {
 
     expect(router.routePops.map((pop) => pop.routeKey)).toEqual(['video-link-route']);
     expect(router.pushes.map((push) => push.name)).toEqual(['createYoutubeNote']);
+  });
+
+  it('stays behind the loading overlay until its folders have loaded', async () => {
+    const [work] = await insertFolders(harness.db, ['Work']);
+    const read = FolderRepository.prototype.getFolders;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = jest.spyOn(FolderRepository.prototype, 'getFolders').mockImplementationOnce(async function (
+      this: FolderRepository,
+    ) {
+      await gate;
+      return read.call(this);
+    });
+    try {
+      await openInSheet(harness, <GetDataYouTubeScreen />);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByTestId('folder-dropdown')).toBeNull();
+      expect(screen.queryByTestId('youtube-link-field')).toBeNull();
+
+      await act(async () => release());
+      await settle();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      await press('folder-dropdown');
+      expect(screen.getByTestId(`folder-entry-${work}`)).toBeTruthy();
+    } finally {
+      held.mockRestore();
+    }
+  });
+
+  it('when the folders cannot be read, the sheet still opens and sends its request without a folder', async () => {
+    await dropFolderTable(harness);
+    await openInSheet(harness, <GetDataYouTubeScreen />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('folder-dropdown')).toHaveTextContent('Default');
+    await type('youtube-link-field', VALID);
+    await press('sheet-action');
+    const request = harness.router.pushes[0]!.extra as NoteDetail;
+    expect([request.youtubeLink, request.targetFolder]).toEqual([VALID, null]);
   });
 
   it('creating a folder hides a link error until the next keystroke', async () => {

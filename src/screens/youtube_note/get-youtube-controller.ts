@@ -1,5 +1,5 @@
 import { tr } from '@/common/localization';
-import { AsyncValue, controllerProvider } from '@/common/provider';
+import { controllerProvider } from '@/common/provider';
 import type { FolderModel } from '@/models/folder-model';
 import type { KeyValue } from '@/models/key-value';
 import { NoteDetail } from '@/models/note-detail';
@@ -10,31 +10,36 @@ import { ModelRowSheetController } from '@/screens/note_source/source-sheet-cont
 import { GetDataYoutubeState } from './get-data-youtube-state';
 
 export class GetYoutubeController extends ModelRowSheetController<GetDataYoutubeState> {
+  /** The sheet stays behind the loading overlay until its folders have been read (or failed to). */
   async build(): Promise<GetDataYoutubeState> {
     const model = await SourceRowOperations.loadAiModel(this.ref);
-    this.state = AsyncValue.data(
-      new GetDataYoutubeState(
-        '',
-        null,
-        SourceRowOperations.initialLanguage(),
-        '',
-        [],
-        model,
-        SourceRowOperations.aiModels,
-      ),
+    const first = new GetDataYoutubeState(
+      '',
+      null,
+      SourceRowOperations.initialLanguage(),
+      '',
+      [],
+      model,
+      SourceRowOperations.aiModels,
     );
-    await this.loadFolders();
-    return this.oldState;
+    const loaded = await this.readFolders();
+    return loaded ? first.copyWith(loaded) : first;
   }
 
   /** The folder list and the current folder together; a failed read leaves both as they were. */
   async loadFolders(): Promise<void> {
+    const loaded = await this.readFolders();
+    if (loaded) this.update((state) => state.copyWith(loaded));
+  }
+
+  private async readFolders(): Promise<{ folders: FolderModel[]; selectedFolder: FolderModel } | null> {
     try {
-      const current = SourceRowOperations.initialFolder(this.ref);
+      const selectedFolder = SourceRowOperations.initialFolder(this.ref);
       const folders = await SourceRowOperations.loadFolders(this.ref);
-      this.update((state) => state.copyWith({ folders, selectedFolder: current }));
+      return { folders, selectedFolder };
     } catch {
       // the sheet goes on without folders
+      return null;
     }
   }
 
@@ -50,7 +55,7 @@ export class GetYoutubeController extends ModelRowSheetController<GetDataYoutube
     this.update((state) => state.copyWith({ selectedFolder: folder }));
   }
 
-  /** Makes a folder; either way a link error shown before is cleared until the link is next edited. */
+  /** Creates and selects a folder. Whether that works or not, any link error is hidden until the link changes. */
   async createFolder(name: string): Promise<void> {
     try {
       const folder = await SourceRowOperations.createFolder(this.ref, name);

@@ -53,4 +53,21 @@ describe('extractYoutubeVideoId', () => {
       expect(extractYoutubeVideoId(link)).toBe(id);
     }
   });
+
+  it.each([
+    ['a short link with "&"', 'youtu.be/Ab_9-xYz012&t=30'],
+    ['a shorts link with "&"', 'https://www.youtube.com/shorts/Ab_9-xYz012&feature=share'],
+    ['an embed link with "&"', 'https://youtube.com/embed/Ab_9-xYz012&start=5'],
+    ['a v/ link with "?" and "&"', 'youtube.com/v/Ab_9-xYz012&a=1?b=2'],
+    ['the "v" key in capitals', 'https://www.youtube.com/watch?V=Ab_9-xYz012'],
+    ['a second "?" after the id', 'https://youtube.com/watch?v=Ab_9-xYz012?si=abc&t=2'],
+    ['the whole link in capitals', 'HTTPS://M.YOUTUBE.COM/SHORTS/Ab_9-xYz012'],
+    ['an embed path in capitals', 'WWW.YOUTUBE.COM/EMBED/Ab_9-xYz012?X=1'],
+    ['a short host in capitals with "&"', 'HTTP://WWW.YOUTU.BE/Ab_9-xYz012&T=1'],
+    ['broken encoding after a short link id', 'youtu.be/Ab_9-xYz012&x=%E0%A4%A'],
+    ['broken encoding after a watch id', 'youtube.com/watch?v=Ab_9-xYz012?x=%zz&y=%'],
+  ])('%s passes the link check and gives the id alone', (_case, link) => {
+    expect(isValidYoutubeUrl(link)).toBe(true);
+    expect(extractYoutubeVideoId(link)).toBe('Ab_9-xYz012');
+  });
 });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { existsSync, readFileSync } from 'node:fs';
 
 import { AppException } from '@/common/exceptions/base-exception';
@@ -65,7 +65,7 @@ describe('exportPdf', () => {
     device.releasePrint();
     const path = await done;
     expect(path).toBe(`${device.directory}/Korvane-Quiz-1700000000000.pdf`);
-    expect(readFileSync(path!, 'utf8')).toContain('<h1>Quiz Results</h1>');
+    expect(readFileSync(path!, 'utf8')).toContain('<h1 dir="auto">Quiz Results</h1>');
     expect(device.printed[0]).toMatchObject({ width: 842, height: 595 });
     expect(device.shared).toEqual([path]);
     const last = values[values.length - 1]!;

@@ -51,17 +51,36 @@ export interface PdfExportRequest {
   kind: PdfKindName;
 }
 
+/** The controllers whose export is running: a second tap meanwhile starts nothing. */
+const exporting = new WeakSet<object>();
+
 /**
  * The export steps every PDF shares: the file "Korvane-<kind->-<ms>.pdf" in the documents
  * folder, the controller's loading overlay while it is made, the share sheet with the file.
  * Gives the file's path, or undefined when the conversion failed; the overlay ends either way
  * (a failure becomes the controller's error value "unexpected_error", shown by the screen's error
- * dialog over the kept content).
+ * dialog over the kept content). While one export of the controller runs, another gives
+ * undefined at once and shares nothing.
  */
 export async function exportPdf<S>(
   ref: Ref,
   controller: ExportingController<S>,
   { html, kind }: PdfExportRequest,
+): Promise<string | undefined> {
+  if (exporting.has(controller)) return undefined;
+  exporting.add(controller);
+  try {
+    return await runExport(ref, controller, html, kind);
+  } finally {
+    exporting.delete(controller);
+  }
+}
+
+async function runExport<S>(
+  ref: Ref,
+  controller: ExportingController<S>,
+  html: string,
+  kind: PdfKindName,
 ): Promise<string | undefined> {
   const services = ref.read(pdfExportServicesProvider);
   let path: string;

@@ -9,9 +9,18 @@ export const PDF_FOOTER = {
   tagline: 'Turn recordings, documents and videos into study notes',
 } as const;
 
+/**
+ * The printed sheet's orientation. The style sheet names it and the converter is handed the same
+ * page (`PDF_PAGE` of the printer: 842 by 595 points); the printer follows the style sheet, so the
+ * two must agree.
+ */
+export const PDF_ORIENTATION = 'landscape';
+
 /** The named rules of the frame's style sheet, in the order they are written. */
 export const FRAME_STYLE_RULES = {
-  page: '@page { size: A4; margin: 20mm 15mm 30mm 15mm; }',
+  page: `@page { size: A4 ${PDF_ORIENTATION}; margin: 20mm 15mm 30mm 15mm; }`,
+  // Printers leave backgrounds out unless the page asks to keep them as drawn.
+  printColours: 'html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }',
   all: '* { box-sizing: border-box; }',
   body:
     'body { font-family: Arial, sans-serif; max-width: 800px; margin: 0 auto; padding: 20px; ' +
@@ -25,7 +34,8 @@ export const FRAME_STYLE_RULES = {
     '.section { background: #fff; padding: 16px; border-radius: 10px; ' +
     'box-shadow: 0 2px 4px rgba(0, 0, 0, 0.1); margin-bottom: 20px; }',
   cardTitle: 'h3 { color: #333; margin-top: 0; font-size: 18px; font-weight: 500; }',
-  bulletList: '.bullet-list { padding-left: 20px; }',
+  // Each item carries its own "• " text, so the list draws no markers of its own.
+  bulletList: '.bullet-list { list-style: none; padding-left: 20px; }',
   footer:
     '.footer { width: 100%; max-width: 800px; font-size: 14px; color: #333; padding: 10px 20px; ' +
     'border-top: 1px solid #ccc; display: flex; align-items: center; justify-content: space-between; }',
@@ -91,7 +101,7 @@ export function pdfPageHtml({ heading, contentHtml, styleSheet }: PdfPageParts):
     '<meta name="viewport" content="width=device-width, initial-scale=1.0" />\n' +
     `<style>\n${styleSheet ?? frameStyleSheet()}\n</style>\n</head>\n<body>\n` +
     '<div class="page">\n<div class="page-content">\n' +
-    `<h1>${escapeHtml(heading)}</h1>\n${contentHtml}\n</div>\n${footerHtml()}\n</div>\n</body>\n</html>\n`
+    `<h1 dir="auto">${escapeHtml(heading)}</h1>\n${contentHtml}\n</div>\n${footerHtml()}\n</div>\n</body>\n</html>\n`
   );
 }
 
@@ -100,9 +110,20 @@ export function sectionCardHtml(title: string, bodyHtml: string, className = 'se
   return `<div class="${className}"><h3>${escapeHtml(title)}</h3>${bodyHtml}</div>`;
 }
 
-/** A paragraph of escaped text. */
+/**
+ * A paragraph of escaped text. Like every block of note text, it takes its direction from its own
+ * first letters, so Arabic or Hebrew prints right to left beside English blocks.
+ */
 export function paragraphHtml(text: string | null | undefined): string {
-  return `<p>${escapeHtml(text)}</p>`;
+  return `<p dir="auto">${escapeHtml(text)}</p>`;
+}
+
+/**
+ * A fixed label in front of note text inside one block (for example "Q:"), marked left to right
+ * so that the block's direction comes from the note text after it, not from the label.
+ */
+export function labelHtml(label: string, tag = 'span'): string {
+  return `<${tag} dir="ltr">${escapeHtml(label)}</${tag}>`;
 }
 
 /** The kinds of exported PDF and the dash-ended part of their file name. */

@@ -2,14 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { count, eq } from 'drizzle-orm';
+import { asc, count, desc, eq, sql } from 'drizzle-orm';
 
 import { AppDatabase } from '@/data/local/db/app-database';
 import { creationLiteralSeconds } from '@/data/local/db/creation-literal';
 import { DbFileCompanion, type DbFileData } from '@/data/local/db/tables/db-file';
 import { DbFolderCompanion } from '@/data/local/db/tables/db-folder';
+import { DbHistoryMessageCompanion } from '@/data/local/db/tables/db-history-message';
 import { DbQuizCompanion } from '@/data/local/db/tables/db-quiz';
-import type { SqlConnection } from '@/platform/sqlite-connection';
+import type { SqlConnection, SqlValue } from '@/platform/sqlite-connection';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
 import {
   createOldSchemaFile,
@@ -23,6 +24,8 @@ import {
   TABLE_ORDER,
   writeOldNotes,
 } from '@test/db/schema-fixtures';
+
+type SelectOptionsOf = Parameters<AppDatabase['select']>[1] & object;
 
 let dir: string;
 let connections: BetterSqliteConnection[];
@@ -191,6 +194,45 @@ describe('upgrades', () => {
 
     expect(rows).toHaveLength(1000);
     expect(rows.map((row) => row.title)).toEqual(Array.from({ length: 1000 }, (_, index) => `Note ${index}`));
+  });
+
+  it('keeps every row and column of a version-1 file whose notes hold large texts', async () => {
+    const { db, connection, path } = fileDatabase();
+    createOldSchemaFile(path, 1);
+    // Texts of several hundred kilobytes, with characters of more than one UTF-8 byte.
+    const large = (index: number) => `${index}: ${'Quang hợp, 光合成 🌱 and light. '.repeat(12_000)}`;
+    writeOldNotes(
+      path,
+      Array.from({ length: 200 }, (_, index) => ({
+        ...oldNote(index),
+        summary: index % 40 === 0 ? large(index) : oldNote(index).summary,
+        conclusion: index % 60 === 1 ? large(index) : oldNote(index).conclusion,
+      })),
+    );
+    const readRaw = () => {
+      const raw = openRawFile(path);
+      try {
+        return raw.prepare('SELECT * FROM db_file ORDER BY id').all() as Record<string, SqlValue>[];
+      } finally {
+        raw.close();
+      }
+    };
+    const before = readRaw();
+
+    const rows = await db.select(db.dbFile);
+    connection.close();
+
+    const oldColumns = Object.keys(before[0]);
+    const after = readRaw().map((row) => Object.fromEntries(oldColumns.map((name) => [name, row[name]])));
+    expect(after).toEqual(before);
+    expect(rows).toHaveLength(before.length);
+    rows.forEach((row, index) => {
+      for (const name of oldColumns) {
+        const field = (row as unknown as Record<string, unknown>)[db.dbFile.column(name).field];
+        const stored = before[index][name];
+        expect(field instanceof Date ? field.getTime() / 1000 : field).toBe(stored);
+      }
+    });
   });
 
   it('a failed step leaves the old version and tables, and a later open succeeds once the cause is gone', async () => {
@@ -369,5 +411,107 @@ describe('statements', () => {
     expect(counted.total).toBe(1);
     const single = await db.orm.select().from(db.dbFile.table).where(eq(db.dbFile.table.id, 99)).get();
     expect(single).toBeUndefined();
+  });
+
+  /** The database over a connection that records each statement with its parameters. */
+  function recordingDatabase() {
+    const connection = new BetterSqliteConnection();
+    connections.push(connection);
+    const sent: { sql: string; params: readonly SqlValue[] }[] = [];
+    const record =
+      <T>(send: (sql: string, params: readonly SqlValue[]) => Promise<T>) =>
+      (text: string, params: readonly SqlValue[]) => {
+        sent.push({ sql: text, params: [...params] });
+        return send(text, params);
+      };
+    const db = new AppDatabase({
+      run: record((text, params) => connection.run(text, params)),
+      all: record((text, params) => connection.all(text, params)),
+      values: record((text, params) => connection.values(text, params)),
+      exec: (text) => connection.exec(text),
+    });
+    return { db, sent };
+  }
+
+  const files = () => new AppDatabase(new BetterSqliteConnection()).dbFile.table;
+
+  it.each<[string, SelectOptionsOf]>([
+    ['every row', {}],
+    ['a condition', { where: eq(files().folderId, 3) }],
+    [
+      'a condition, orderings of every form, a limit and an offset',
+      {
+        where: eq(files().createdAt, new Date(2025, 0, 2)),
+        orderBy: [desc(files().createdAt), asc(files().id), files().title, sql`length(${files().title})`],
+        limit: 5,
+        offset: 2,
+      },
+    ],
+    ['a limit of 0 and an offset of 0', { limit: 0, offset: 0 }],
+  ])('a select with %s sends the statement drizzle builds for it', async (_, options) => {
+    const { db, sent } = recordingDatabase();
+    await db.select(db.dbFile);
+    sent.length = 0;
+
+    await db.select(db.dbFile, options);
+
+    let query = db.orm.select().from(db.dbFile.table).$dynamic();
+    if (options.where) query = query.where(options.where);
+    if (options.orderBy) query = query.orderBy(...options.orderBy);
+    if (options.limit !== undefined) query = query.limit(options.limit);
+    if (options.offset !== undefined) query = query.offset(options.offset);
+    expect(sent).toEqual([{ sql: query.toSQL().sql, params: query.toSQL().params }]);
+  });
+
+  it.each<[string, () => DbFileCompanion | DbHistoryMessageCompanion]>([
+    [
+      'a note with date-times, a truth value, a null and absent slots',
+      () => note({ isGeneratedMoreSummary: true, summary: null }),
+    ],
+    ['a note with an empty text and a size of 0', () => note({ videoId: '', size: 0 })],
+    [
+      'a message',
+      () =>
+        DbHistoryMessageCompanion.insert({
+          content: 'Hi',
+          role: 'user',
+          conversationId: 1,
+          createdAt: new Date(-1500),
+        }),
+    ],
+  ])("an insert and an update of %s bind what the record's column map holds", async (_, build) => {
+    const { db, sent } = recordingDatabase();
+    await db.select(db.dbFolder);
+    sent.length = 0;
+    const record = build();
+    const table = record instanceof DbFileCompanion ? db.dbFile : db.dbHistoryMessage;
+    const columns = record.toColumns();
+    const names = [...columns.keys()].map((name) => `"${name}"`);
+
+    await db.insert(table as typeof db.dbFile, record as DbFileCompanion);
+    await db.update(table as typeof db.dbFile, record as DbFileCompanion, eq(table.table.id, 1));
+
+    expect(sent).toEqual([
+      {
+        sql: `INSERT INTO "${table.tableName}" (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        params: [...columns.values()],
+      },
+      {
+        sql: `UPDATE "${table.tableName}" SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE "${table.tableName}"."id" = ?`,
+        params: [...columns.values(), 1],
+      },
+    ]);
+  });
+
+  it.each<[string, () => DbFileCompanion, RegExp]>([
+    ['a NOT NULL slot holding null', () => note({ title: null as unknown as string }), /title: is not nullable/],
+    ['a date-time slot holding a text', () => note({ createdAt: '2025-01-02' as unknown as Date }), /getTime/],
+  ])('an insert of a note with %s fails and sends nothing', async (_, build, failure) => {
+    const { db, sent } = recordingDatabase();
+    await db.select(db.dbFolder);
+    sent.length = 0;
+    const record = build();
+    await expect(db.insert(db.dbFile, record)).rejects.toThrow(failure);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import type { SQL } from 'drizzle-orm';
-import { SQLiteAsyncDialect, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { getTableName, is, type SQL } from 'drizzle-orm';
+import { SQLiteAsyncDialect, SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import type { Insertable } from '@/data/local/db/records';
@@ -38,26 +38,29 @@ export interface BuiltQuery {
 }
 
 const dialect = new SQLiteAsyncDialect();
-const INSERTING = { isInserting: true };
-const insertTexts = new Map<string, string>();
 
-function insertText(tableName: string, columns: string[]): string {
-  const key = `${tableName}\u0000${columns.join('\u0000')}`;
-  let text = insertTexts.get(key);
-  if (text === undefined) {
-    text =
-      columns.length === 0
-        ? `INSERT INTO "${tableName}" DEFAULT VALUES`
-        : `INSERT INTO "${tableName}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    insertTexts.set(key, text);
+/** The texts of column ordering terms, `"table"."column"` as drizzle writes them, by column. */
+const columnTexts = new WeakMap<SQLiteColumn, string>();
+
+/** The text of an ordering term (its parameters, if any, go to `params`). */
+function orderText(term: SQL | SQLiteColumn, params: SqlValue[]): string {
+  if (is(term, SQLiteColumn)) {
+    let text = columnTexts.get(term);
+    if (text === undefined) {
+      text = `"${getTableName(term.table)}"."${term.name}"`;
+      columnTexts.set(term, text);
+    }
+    return text;
   }
-  return text;
+  const query = dialect.sqlToQuery(term as SQL);
+  for (const param of query.params) params.push(param as SqlValue);
+  return query.sql;
 }
 
 /**
  * The statements of the database, over a runner that is either the queued
- * connection or a connection held by a transaction. Every insert and update is
- * checked against the table's columns before any SQL is sent.
+ * connection or a connection held by a transaction. Inserts and updates are
+ * validated against the table's column list first, so a bad field fails early.
  */
 export abstract class DatabaseSession {
   protected readonly tables: TableSet;
@@ -116,14 +119,33 @@ export abstract class DatabaseSession {
     return this.ormDatabase;
   }
 
-  /** The rows of a table, read through its row mapper. */
+  /**
+   * The rows of a table, read through its row mapper. The statement is the one drizzle's select
+   * builder makes, put together from the table's column list (built once) and the options; the
+   * rows come as values in column order, the form the mapper reads.
+   */
   async select<TData>(table: AnyTableDescription<TData>, options: SelectOptions = {}): Promise<TData[]> {
-    let query = this.orm.select().from(table.table).$dynamic();
-    if (options.where) query = query.where(options.where);
-    if (options.orderBy && options.orderBy.length > 0) query = query.orderBy(...options.orderBy);
-    if (options.limit !== undefined) query = query.limit(options.limit);
-    if (options.offset !== undefined) query = query.offset(options.offset);
-    return this.readRows(table, query);
+    let sql = table.selectText;
+    const params: SqlValue[] = [];
+    const { where, orderBy, limit, offset } = options;
+    if (where) {
+      const condition = dialect.sqlToQuery(where);
+      sql += ` where ${condition.sql}`;
+      for (const param of condition.params) params.push(param as SqlValue);
+    }
+    if (orderBy && orderBy.length > 0) {
+      sql += ' order by ';
+      for (let i = 0; i < orderBy.length; i++) sql += (i > 0 ? ', ' : '') + orderText(orderBy[i], params);
+    }
+    if (limit !== undefined && limit >= 0) {
+      sql += ' limit ?';
+      params.push(limit);
+    }
+    if (offset) {
+      sql += ' offset ?';
+      params.push(offset);
+    }
+    return table.mapAllValues(await this.runner.values(sql, params));
   }
 
   /** The first row that matches, or null. */
@@ -139,7 +161,9 @@ export abstract class DatabaseSession {
   async readRows<TData>(table: AnyTableDescription<TData>, query: BuiltQuery, prefix?: string): Promise<TData[]> {
     const { sql, params } = query.toSQL();
     const rows = await this.runner.all(sql, params as SqlValue[]);
-    return rows.map((row) => table.map(row, prefix));
+    const records = new Array<TData>(rows.length);
+    for (let i = 0; i < rows.length; i++) records[i] = table.map(rows[i], prefix);
+    return records;
   }
 
   /** Inserts the present columns of a checked record; returns the new row's id. */
@@ -147,8 +171,8 @@ export abstract class DatabaseSession {
     table: AnyTableDescription<unknown, TRecord>,
     record: TRecord,
   ): Promise<number> {
-    const values = table.validate(record, INSERTING) as Map<string, SqlValue>;
-    const result = await this.runner.run(insertText(table.tableName, [...values.keys()]), [...values.values()]);
+    const statement = table.insertStatement(record);
+    const result = await this.runner.run(statement.sql, statement.params);
     return result.lastInsertRowId;
   }
 
@@ -161,14 +185,12 @@ export abstract class DatabaseSession {
     record: TRecord,
     where: SQL,
   ): Promise<number> {
-    const values = table.validate(record, { isInserting: false }) as Map<string, SqlValue>;
-    if (values.size === 0) return 0;
+    const set = table.setStatement(record);
+    if (set === null) return 0;
     const condition = dialect.sqlToQuery(where);
-    const set = [...values.keys()].map((column) => `"${column}" = ?`).join(', ');
-    const result = await this.runner.run(`UPDATE "${table.tableName}" SET ${set} WHERE ${condition.sql}`, [
-      ...values.values(),
-      ...(condition.params as SqlValue[]),
-    ]);
+    const params = set.params;
+    for (const param of condition.params) params.push(param as SqlValue);
+    const result = await this.runner.run(`UPDATE "${table.tableName}" SET ${set.sql} WHERE ${condition.sql}`, params);
     return result.changes;
   }
 

@@ -1,6 +1,7 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 
-import { describeColumns, toSqlValue, type FieldValue } from '@/data/local/db/column-description';
+import { describeColumns, fromSqlValue, toSqlValue, type FieldValue } from '@/data/local/db/column-description';
+import { InvalidRowException } from '@/data/local/db/database-exceptions';
 import { combineHash, valueHash, valuesEqual, valueText } from '@/data/local/db/value-text';
 import type { SqlValue } from '@/platform/sqlite-connection';
 
@@ -21,18 +22,107 @@ export interface RowRecordClass<F> {
 
 type Fields = Record<string, FieldValue>;
 
+/**
+ * A result row on its way into a row record: its stored values in column order. Each row record
+ * class has one, found under {@link STORED_ROW}; handed that object, the class's constructor
+ * decodes the values straight into the record's fields, in one pass with no field map between.
+ */
+export interface StoredRow {
+  values: readonly unknown[];
+}
+
+/** Where a row record class keeps its {@link StoredRow}. */
+export const STORED_ROW: unique symbol = Symbol('storedRow');
+
+// How a stored value becomes a field value, by column kind.
+const DECODE_TEXT = 0;
+const DECODE_NUMBER = 1;
+const DECODE_DATE_TIME = 2;
+const DECODE_OTHER = 3;
+
+/**
+ * The column list an insert-or-update record was built over (the very list its table describes),
+ * found on the record's prototype.
+ */
+export const SLOT_COLUMNS: unique symbol = Symbol('slotColumns');
+
+/**
+ * An insert-or-update record's present slots as the statements bind them, gathered in the same
+ * pass that builds the record. Column sets are bit masks, one bit per column in column order.
+ */
+export interface BoundSlots {
+  /** The present columns. */
+  readonly present: number;
+  /** The bound values of the present columns, in column order; never changed once built. */
+  readonly params: readonly SqlValue[];
+  /** The absent columns an insert needs a value for. */
+  readonly missing: number;
+  /** The present columns that hold null but are NOT NULL. */
+  readonly nulls: number;
+}
+
+/** Where an insert-or-update record keeps its {@link BoundSlots} (absent when a slot could not be bound). */
+export const BOUND_SLOTS: unique symbol = Symbol('boundSlots');
+
+/** Tables of at most this many columns have their slots bound as the record is built. */
+export const MAX_BOUND_COLUMNS = 31;
+
 /** Builds the immutable row record class of a table; its fields are the table's columns in order. */
 export function defineRowRecord<F extends object>(typeName: string, table: SQLiteTable): RowRecordClass<F> {
   const columns = describeColumns(table);
+  const fieldNames = columns.map((column) => column.field);
+  const decodes = columns.map((column) =>
+    column.kind === 'text'
+      ? DECODE_TEXT
+      : column.kind === 'dateTime'
+        ? DECODE_DATE_TIME
+        : column.kind === 'bool'
+          ? DECODE_OTHER
+          : DECODE_NUMBER,
+  );
+
+  const stored: StoredRow = { values: [] };
+
+  /** A stored value off the common cases: NULL (refused in a NOT NULL column) or one to convert. */
+  function decodeOther(index: number, value: unknown): FieldValue {
+    const column = columns[index];
+    if (value === null || value === undefined) {
+      if (column.nullable) return null;
+      throw new InvalidRowException(`${column.tableName}.${column.name} is NOT NULL but was read as NULL`);
+    }
+    return fromSqlValue(column.kind, value as SqlValue);
+  }
 
   class Row implements RowRecord {
     static readonly typeName = typeName;
 
+    /** From the fields (a missing one is null), or, inside the data layer, from the class's stored row. */
     constructor(fields: F) {
       const own = this as unknown as Fields;
-      for (let i = 0; i < columns.length; i++) {
-        const field = columns[i].field;
-        own[field] = (fields as Fields)[field] ?? null;
+      if ((fields as unknown) === stored) {
+        const values = stored.values;
+        for (let i = 0; i < fieldNames.length; i++) {
+          const value = values[i];
+          const decode = decodes[i];
+          // Texts and numbers as stored, and date-times from seconds, inline; the rest by decodeOther.
+          own[fieldNames[i]] =
+            decode === DECODE_TEXT
+              ? typeof value === 'string'
+                ? value
+                : decodeOther(i, value)
+              : typeof value !== 'number'
+                ? decodeOther(i, value)
+                : decode === DECODE_NUMBER
+                  ? value
+                  : decode === DECODE_DATE_TIME
+                    ? new Date(value * 1000)
+                    : decodeOther(i, value);
+        }
+      } else {
+        for (let i = 0; i < columns.length; i++) {
+          const field = columns[i].field;
+          own[field] = (fields as Fields)[field] ?? null;
+        }
       }
       Object.freeze(this);
     }
@@ -69,6 +159,7 @@ export function defineRowRecord<F extends object>(typeName: string, table: SQLit
     }
   }
   Object.defineProperty(Row, 'name', { value: typeName });
+  Object.defineProperty(Row, STORED_ROW, { value: stored });
   return Row as unknown as RowRecordClass<F>;
 }
 
@@ -107,6 +198,12 @@ export function defineCompanion<S extends object, I extends object>(
   table: SQLiteTable,
 ): CompanionClass<S, I> {
   const columns = describeColumns(table);
+  const fields = columns.map((column) => column.field);
+  const kinds = columns.map((column) => column.kind);
+  const encoded = columns.map((column) => column.kind === 'dateTime' || column.kind === 'bool');
+  const nullable = columns.map((column) => column.nullable);
+  const required = columns.map((column) => column.required);
+  const bound = columns.length <= MAX_BOUND_COLUMNS;
 
   class Slotted implements Insertable {
     static readonly typeName = typeName;
@@ -117,10 +214,39 @@ export function defineCompanion<S extends object, I extends object>(
 
     constructor(slots: Slots<S> = {}) {
       const own = this as unknown as Record<string, FieldValue | undefined>;
-      for (const column of columns) {
-        const value = (slots as Record<string, FieldValue | undefined>)[column.field];
-        if (value !== undefined) own[column.field] = value;
+      const given = slots as Record<string, FieldValue | undefined>;
+      // One pass: each present slot becomes a field and, encoded, a bound value.
+      const params: SqlValue[] = [];
+      let present = 0;
+      let missing = 0;
+      let nulls = 0;
+      let bindable = bound;
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i];
+        const value = given[field];
+        if (value === undefined) {
+          if (required[i]) missing |= 1 << i;
+          continue;
+        }
+        own[field] = value;
+        present |= 1 << i;
+        if (value === null) {
+          if (!nullable[i]) nulls |= 1 << i;
+          params.push(null);
+        } else if (!encoded[i]) {
+          params.push(value as SqlValue);
+        } else if (bindable) {
+          try {
+            params.push(toSqlValue(kinds[i], value));
+          } catch {
+            // not of its column's type: the statement reports it, through the column map
+            bindable = false;
+          }
+        }
       }
+      (this as unknown as { [BOUND_SLOTS]?: BoundSlots })[BOUND_SLOTS] = bindable
+        ? { present, params, missing, nulls }
+        : undefined;
       Object.freeze(this);
     }
 
@@ -152,5 +278,6 @@ export function defineCompanion<S extends object, I extends object>(
     }
   }
   Object.defineProperty(Slotted, 'name', { value: typeName });
+  Object.defineProperty(Slotted.prototype, SLOT_COLUMNS, { value: columns });
   return Slotted as unknown as CompanionClass<S, I>;
 }

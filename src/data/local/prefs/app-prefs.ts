@@ -66,7 +66,7 @@ export class AppPrefs {
     return this.preference.setBool(PrefKeys.hasScheduledNotifications, true);
   }
 
-  /** The time of the first start that reached the splash screen, in local time. */
+  /** When the app first got as far as the splash screen (local time). */
   get installDate(): Date | undefined {
     const millis = this.preference.getInt(PrefKeys.installDate);
     return millis === undefined ? undefined : new Date(millis);

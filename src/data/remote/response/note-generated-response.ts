@@ -32,8 +32,8 @@ export class NoteGeneratedResponse {
   }
 
   /**
-   * Reads the reply's "data" object. A present value of another kind (a number for "id", a text
-   * for "key_points", a list item that is not a text) fails the whole reply with a TypeError.
+   * Reads the reply's "data" object. A field that is there but has the wrong type (say a numeric
+   * "id", a string "key_points", or a non-string list item) makes the whole read throw a TypeError.
    */
   static fromMap(json: unknown): NoteGeneratedResponse {
     const map = requireMap(json, 'note');

@@ -70,6 +70,31 @@ describe('ContentText', () => {
     expect(texts.filter((node) => drawnFamily(node) === undefined).map((node) => node.props.children)).toEqual([]);
   });
 
+  it('draws a table among other blocks without a React key warning', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reply = [
+      'Compare:',
+      '',
+      '| Plant | Needs |',
+      '| --- | :-: |',
+      '| Fern | **shade** |',
+      '| Cactus | sun |',
+      '',
+      '- one',
+      '- two',
+      '',
+      '> noted',
+    ].join('\n');
+    try {
+      render(<ContentText text={reply} onOpenLink={() => undefined} />);
+      expect(screen.getByText('Cactus')).toBeTruthy();
+      expect(screen.getByText('shade')).toBeTruthy();
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('keeps its text selectable', () => {
     render(<ContentText text={'Plain *words*'} onOpenLink={() => undefined} />);
     expect(screen.getByText('words').props.selectable).toBe(true);

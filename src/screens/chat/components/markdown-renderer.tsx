@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
@@ -117,6 +117,17 @@ export class ChatMarkdownRenderer extends Renderer {
     startIndex?: number,
   ): ReactNode {
     return super.list(ordered, li, listStyle, withAppFont(StyleSheet.flatten(textStyle) ?? {}), startIndex);
+  }
+
+  /** The library draws its table view without a key; the wrapper gives it one among its siblings. */
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    return <Fragment key={this.getKey()}>{super.table(header, rows, tableStyle, rowStyle, cellStyle)}</Fragment>;
   }
 
   override image(_uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {

@@ -7,9 +7,8 @@ export type PathCommand =
   | { op: 'Z' };
 
 /**
- * The closed outline of the bottom bar of a W by H area: wide curved top corners
- * reaching halfway down the sides, and a centred notch 160 wide whose lowest point
- * lies at half the height.
+ * Outline of the bottom bar in a W by H box. Both top corners curve down to
+ * mid-height, and a 160-wide notch in the middle dips to mid-height too.
  */
 export function bottomNavPath(width: number, height: number): PathCommand[] {
   const a = height / 2;

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { AppLanguage } from '@/common/localization';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
+import { SheetTextField } from '@/platform/sheet-text-field';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 
@@ -23,7 +24,7 @@ export function LanguageSearchField({
 }) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
-  const Field = inSheet ? BottomSheetTextInput : AppTextInput;
+  const Field = inSheet ? SheetTextField : AppTextInput;
   return (
     <View style={[styles.search, { backgroundColor: colorScheme.surfaceContainer }]}>
       {Assets.icons.icSearch.svg({ width: 18, height: 18, colorFilter: toColorFilter(colorScheme.onSecondary) })}

@@ -48,7 +48,10 @@ function useAudioPlayback(path: string) {
       .then((ms) => {
         if (shown) setDuration(ms ?? 0);
       })
-      .catch(fail);
+      .catch((error: unknown) => {
+        // A load cut short because the view went away is no failure to report.
+        if (shown) fail(error);
+      });
     return () => {
       shown = false;
       playerRef.current = null;

@@ -34,7 +34,7 @@ export function nextSpeed(speed: number): number {
   return SPEED_CYCLE[(index + 1) % SPEED_CYCLE.length]!;
 }
 
-/** The speed with at least one decimal and an "x": 0.5x, 0.75x, 1.0x, 2.0x. */
+/** Label for a playback speed, always with a decimal point: 1 reads "1.0x", 0.75 reads "0.75x". */
 export function speedLabel(speed: number): string {
   const text = String(speed);
   return `${text.includes('.') ? text : `${text}.0`}x`;

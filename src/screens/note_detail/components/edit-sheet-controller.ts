@@ -68,15 +68,19 @@ export abstract class EditSheetController<S> extends BaseControllerFamily<S, num
 
   /** Reads the row (again); the edited and the loaded note both become the stored one. */
   async getInfoFileNote(id: number): Promise<void> {
+    await this.readRow(id, this.notes.withLoaded);
+  }
+
+  /**
+   * Reads the row behind the loading overlay and puts the stored note into the state with
+   * `restate`; a missing row keeps the state.
+   */
+  protected async readRow(id: number, restate: (state: S, stored: NoteGenerated) => S): Promise<void> {
     this.state = AsyncValue.loading();
     const row = await this.ref.read(fileRepositoryProvider).getFileNote(id);
     if (!this.mounted) return;
     const current = this.oldState;
-    if (!row) {
-      this.state = AsyncValue.data(current);
-      return;
-    }
-    this.state = AsyncValue.data(this.notes.withLoaded(current, NoteGenerated.fromDb(row)));
+    this.state = AsyncValue.data(row ? restate(current, NoteGenerated.fromDb(row)) : current);
   }
 
   /** Whether the edited note differs from the loaded one; false while either is missing. */

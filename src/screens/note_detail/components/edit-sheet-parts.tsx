@@ -1,16 +1,17 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import type { AnyController } from '@/common/provider';
+import { useProvider, type AnyController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
+import { SheetTextField } from '@/platform/sheet-text-field';
 import { BaseStatefulScreen, type BaseScreenProps } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
-import { useSheetClose } from '@/widgets/bottom-sheet-host';
+import { useHoldSheet, useSheetClose } from '@/widgets/bottom-sheet-host';
+import { Loading } from '@/widgets/loading';
 
 type IconName = 'icClose' | 'icSave' | 'icFlag' | 'icShare';
 
@@ -63,7 +64,11 @@ export function SheetSaveButton({ onPress }: { onPress: () => void }) {
   return <SheetBarButton icon="icSave" label="save" testID="sheet-save" onPress={onPress} />;
 }
 
-/** An edit sheet: its bar above the body, which is bound to the sheet's controller. */
+/**
+ * An edit sheet: its bar above the body, which is bound to the sheet's controller. While the
+ * controller loads, saves or exports, the loading overlay covers the bar too and the sheet cannot
+ * be dismissed.
+ */
 export function EditSheetFrame<S, C extends AnyController<S>>({
   testID,
   title,
@@ -71,12 +76,15 @@ export function EditSheetFrame<S, C extends AnyController<S>>({
   actions,
   ...screen
 }: BaseScreenProps<S, C> & { testID: string; title: string; onClose: () => void; actions: ReactNode }) {
+  const busy = useProvider(screen.provider).isLoading;
+  useHoldSheet(busy);
   return (
     <View style={styles.page} testID={testID}>
       <EditSheetBar title={title} onClose={onClose} actions={actions} />
       <View style={styles.page}>
-        <BaseStatefulScreen {...screen} />
+        <BaseStatefulScreen {...screen} bodyOverlay={false} />
       </View>
+      {busy ? <Loading /> : null}
     </View>
   );
 }
@@ -100,7 +108,7 @@ export function EditSheetEmptyView() {
 export function SheetTextInput(props: TextInputProps) {
   const inSheet = useSheetClose() !== null;
   return inSheet ? (
-    <BottomSheetTextInput {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />
+    <SheetTextField {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />
   ) : (
     <AppTextInput {...props} />
   );

@@ -31,13 +31,25 @@ export function useEditSheetActions({
     };
   }, []);
 
+  // Set while a save runs: a second save and the close button do nothing meanwhile.
+  const saving = useRef(false);
+
   const save = async () => {
-    if (!(await write()) || !shown.current) return;
+    if (saving.current) return;
+    saving.current = true;
+    let saved: boolean;
+    try {
+      saved = await write();
+    } finally {
+      saving.current = false;
+    }
+    if (!saved || !shown.current) return;
     SmartToasts.showToast(t('saved_successfully'));
     closeSelf(true);
   };
 
   const close = async () => {
+    if (saving.current) return;
     const changed = await compareChange();
     if (!shown.current) return;
     if (!changed) {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { readController, type ProviderContainer } from '@/common/provider';
 import { fileRepositoryProvider } from '@/common/providers';
 import { backendTestContainer, type BackendTestContext } from '@test/backend/backend-container';

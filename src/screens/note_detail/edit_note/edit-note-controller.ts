@@ -44,6 +44,12 @@ export class EditNoteController extends EditSheetController<EditNoteState> {
     return super.build(id);
   }
 
+  /** Reads the row (again); a change still pending from an earlier opening is dropped. */
+  override async getInfoFileNote(id: number): Promise<void> {
+    this.cancelPending();
+    await super.getInfoFileNote(id);
+  }
+
   /** Replaces the edited note with `change` of it (a list section also re-bullets its field). */
   private edit(change: (note: NoteGenerated) => NoteGenerated, list?: 'keyPoints' | 'importantInfo'): void {
     this.editNote(change, (state, note) => {

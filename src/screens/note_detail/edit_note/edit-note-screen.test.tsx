@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';

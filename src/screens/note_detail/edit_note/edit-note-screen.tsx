@@ -8,7 +8,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { useController, useProviderListener, type AsyncValue } from '@/common/provider';
+import { useContainer, useController, useProviderListener, type AsyncValue } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import type { NoteGenerated } from '@/models/note-generated';
@@ -17,6 +17,7 @@ import { SheetScrollView } from '@/widgets/bottom-sheet-host';
 
 import { EditSheetEmptyView, EditSheetField, EditSheetFrame, SheetSaveButton } from '../components/edit-sheet-parts';
 import { useEditSheetActions } from '../components/use-edit-sheet-actions';
+import { useStoredNoteStart } from '../components/use-stored-note-start';
 import { bulletCaret, caretAfterEdit, formatListString } from './bullet-text';
 import { noteEditControllerProvider, type EditNoteController } from './edit-note-controller';
 import { getImportantInfoText, getKeyPointsText } from './edit-note-preview';
@@ -37,16 +38,29 @@ export function EditNoteScreen({ note }: { note: NoteGenerated }) {
   return <EditNotePanel note={note} />;
 }
 
+/** The five fields' texts for `note`; all empty without one. */
+function fieldTexts(note: NoteGenerated | undefined): Record<Field, string> {
+  return {
+    subTitle: note?.subTitle ?? '',
+    summary: note?.summary ?? '',
+    keyPoints: note ? formatListString(note.keyPoints) : '',
+    importantInfo: note ? formatListString(note.importantInfo) : '',
+    conclusion: note?.conclusion ?? '',
+  };
+}
+
 /**
  * The five fields' texts, kept in step with the controller's note: a text replaced from the note
  * is not a user change; a list field whose text differs from its re-bulleted list takes that
  * text, with the caret just past the new bullet.
  */
 function useEditNoteFields(provider: ReturnType<typeof noteEditControllerProvider>) {
-  const empty: Record<Field, string> = { subTitle: '', summary: '', keyPoints: '', importantInfo: '', conclusion: '' };
+  const container = useContainer();
+  // The fields start from the controller's current note (none yet: empty).
+  const [first] = useState(() => fieldTexts(container.read(provider).value?.youtubeNoteGenerated));
   // The drawn texts, and the same texts for the handlers, which must see each change at once.
-  const [shownTexts, setShownTexts] = useState(empty);
-  const texts = useRef(empty);
+  const [shownTexts, setShownTexts] = useState(first);
+  const texts = useRef(first);
   const carets = useRef<Record<ListField, number>>({ keyPoints: -1, importantInfo: -1 });
   const [selections, setSelections] = useState<Partial<Record<ListField, Selection>>>({});
   const redraw = () => setShownTexts({ ...texts.current });
@@ -103,6 +117,7 @@ type Fields = ReturnType<typeof useEditNoteFields>;
 function EditNotePanel({ note }: { note: NoteGenerated }) {
   const { t } = useTranslation();
   const provider = noteEditControllerProvider(note.id);
+  useStoredNoteStart(provider, note.id);
   const controller = useController(provider);
   const fields = useEditNoteFields(provider);
   // This sheet closes with true also from its close button.

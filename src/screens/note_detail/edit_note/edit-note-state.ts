@@ -12,7 +12,7 @@ export class EditNoteState extends BaseState {
   constructor(
     /** The note as edited. */
     readonly youtubeNoteGenerated: NoteGenerated | undefined = undefined,
-    /** The note as loaded; the discard check compares against it. */
+    /** The note before any edits, kept to tell whether there is anything to discard. */
     readonly fileDataOriginal: NoteGenerated | undefined = undefined,
     /** True: the "edit" tab is selected; false: "preview". */
     readonly isEdit: boolean = true,

@@ -8,6 +8,20 @@ import { EditNoteDetailState } from './edit-note-detail-state';
 export class EditNoteDetailController extends EditSheetController<EditNoteDetailState> {
   protected readonly notes = fileDataNotes(() => new EditNoteDetailState());
 
+  /**
+   * Reads the row again after a sheet opened from this one stored a change. A title typed here
+   * and not saved yet stays as typed; the stored note becomes the one the discard check compares
+   * against.
+   */
+  async reloadKeepingTitle(id: number): Promise<void> {
+    await this.readRow(id, (state, stored) => {
+      const typed = state.fileData;
+      const loaded = state.fileDataOriginal;
+      if (!typed || !loaded || typed.title === loaded.title) return this.notes.withLoaded(state, stored);
+      return state.copyWith(stored.copyWith({ title: typed.title }), stored);
+    });
+  }
+
   updateTitle(text: string): void {
     this.editNote((note) => note.copyWith({ title: text }));
   }

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/environments/node.js */
 import { screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/localization';
@@ -39,16 +39,35 @@ it('a typed title, closed and discarded: nothing saved and no result', async () 
   expect((await sheet.row())?.title).toBe('Lecture 1');
 });
 
-it('after an onward save the sheet reads the note again and shows the stored title', async () => {
-  await open({ title: 'Lecture 1', conclusion: 'Old end.' });
+it('after an onward save the sheet reads the note again and keeps the title typed before', async () => {
+  const changes: number[] = [];
+  await sheet.open((note) => <EditNoteDetailScreen note={note} onNoteChanged={() => changes.push(1)} />, {
+    title: 'Lecture 1',
+    conclusion: 'Old end.',
+  });
   await typeInto('edit-title-field', 'Typed, not saved');
   await press('edit-note-button');
   await typeInto('edit-note-conclusion', 'New end.');
   await press('sheet-save', 'edit-note-sheet');
   expect(screen.queryByTestId('edit-note-sheet')).toBeNull();
   expect((await sheet.row())?.conclusion).toBe('New end.');
+  expect(changes).toHaveLength(1);
+  expect(titleField().props.value).toBe('Typed, not saved');
+  // The typed title is still an unsaved change; saving it now stores it.
+  await press('sheet-close');
+  expect(screen.getByText(tr('discard_changes'))).toBeTruthy();
+  await pressText(tr('cancel_title'));
+  await press('sheet-save');
+  expect(await sheet.result).toBe(true);
+  expect(await sheet.row()).toMatchObject({ title: 'Typed, not saved', conclusion: 'New end.' });
+});
+
+it('after an onward save with nothing typed, closing asks nothing and gives no result of its own', async () => {
+  await open({ title: 'Lecture 1', fullTranscript: 'Words.' });
+  await press('edit-transcript-button');
+  await typeInto('transcript-field', 'Other words.');
+  await press('sheet-save', 'transcript-sheet');
   expect(titleField().props.value).toBe('Lecture 1');
-  // The reloaded note is the new baseline: nothing to discard, and no result of its own.
   await press('sheet-close');
   expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   expect(await closedWith(sheet.result)).toEqual({ closed: true, value: undefined });

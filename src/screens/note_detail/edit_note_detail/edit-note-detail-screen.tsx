@@ -14,8 +14,10 @@ import { SheetScrollView, showCustomBottomSheet } from '@/widgets/bottom-sheet-h
 import { EditSheetEmptyView, EditSheetField, EditSheetFrame, SheetSaveButton } from '../components/edit-sheet-parts';
 import { NextButton } from '../components/next-button';
 import { useEditSheetActions } from '../components/use-edit-sheet-actions';
+import { useStoredNoteStart } from '../components/use-stored-note-start';
 import { useSyncedText } from '../components/use-synced-text';
 import { EditNoteScreen } from '../edit_note/edit-note-screen';
+import type { TitleSheetProps } from '../note-detail-links';
 import { TranscriptEditScreen } from '../transcript/transcript-edit-screen';
 import { detailNoteEditControllerProvider, type EditNoteDetailController } from './edit-note-detail-controller';
 import type { EditNoteDetailState } from './edit-note-detail-state';
@@ -24,14 +26,18 @@ const ACCENT = '#4B83F4';
 const TITLE_LINES = 6;
 const BUTTON_FONT = withAppFont({ fontSize: 16, fontWeight: '400' });
 
-/** The title edit sheet of `note`, leading on to the sections and the transcript sheets. */
-export function EditNoteDetailScreen({ note }: { note: NoteGenerated }) {
-  return <EditNotePanel note={note} />;
+/**
+ * The title edit sheet of `note`, leading on to the sections and the transcript sheets;
+ * `onNoteChanged` hears of each save made in those.
+ */
+export function EditNoteDetailScreen({ note, onNoteChanged }: TitleSheetProps) {
+  return <EditNotePanel note={note} onNoteChanged={onNoteChanged} />;
 }
 
-function EditNotePanel({ note }: { note: NoteGenerated }) {
+function EditNotePanel({ note, onNoteChanged }: TitleSheetProps) {
   const { t } = useTranslation();
   const provider = detailNoteEditControllerProvider(note.id);
+  useStoredNoteStart(provider, note.id);
   const controller = useController(provider);
   const title = useSyncedText(provider, (state: EditNoteDetailState | undefined) => state?.fileData?.title);
   const { save, close, shown, signal } = useEditSheetActions({
@@ -39,10 +45,12 @@ function EditNotePanel({ note }: { note: NoteGenerated }) {
     compareChange: () => controller.compareChange(),
   });
 
-  /** Opens an onward sheet; when it saved, the note is read again. */
+  /** Opens an onward sheet; when it saved, the note is read again (keeping a typed title). */
   const openOnward = async (sheet: ReactNode) => {
     const saved = await showCustomBottomSheet<boolean>(sheet, { heightFactor: 0.95, signal });
-    if (saved === true && shown.current) await controller.getInfoFileNote(note.id);
+    if (saved !== true) return;
+    onNoteChanged?.();
+    if (shown.current) await controller.reloadKeepingTitle(note.id);
   };
 
   return (

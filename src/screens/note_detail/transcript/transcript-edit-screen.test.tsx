@@ -1,5 +1,6 @@
-/** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+/** @jest-environment ./test/environments/node.js */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { tr } from '@/common/localization';
 import { readController } from '@/common/provider';
@@ -41,19 +42,50 @@ describe('view mode', () => {
     expect(sheet.pdf.printed).toHaveLength(1);
     const [{ html, name }] = sheet.pdf.printed;
     expect(name).toBe('Korvane-Transcript-1712345678901');
-    expect(html).toContain('<h1>Note Transcript</h1>');
+    expect(html).toContain('<h1 dir="auto">Note Transcript</h1>');
     expect(html).toContain(
-      '<div class="section"><h3>Summary</h3><p>a &lt; b &amp; &quot;c&quot;\nsecond line</p></div>',
+      '<div class="section"><h3>Summary</h3><p dir="auto">a &lt; b &amp; &quot;c&quot;\nsecond line</p></div>',
     );
     expect(html).not.toContain('a < b');
     expect(sheet.pdf.shared).toEqual([sheet.pdf.printed[0].path]);
+  });
+
+  it('while the export runs, a second share, back and a tap outside leave the sheet as it is', async () => {
+    await open(true, { fullTranscript: 'Words.' });
+    sheet.pdf.holdPrint();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transcript-share'));
+      fireEvent.press(screen.getByTestId('transcript-share'));
+    });
+    await settle();
+    // The overlay covers the sheet's bar too.
+    let holder = screen.getByTestId('loading-overlay').parent;
+    while (holder && (typeof holder.type !== 'string' || holder.props.testID === 'loading-overlay'))
+      holder = holder.parent;
+    expect(holder?.props.testID).toBe('transcript-sheet');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      fireEvent.press(screen.getByTestId('sheet-barrier'));
+    });
+    await settle();
+    expect(await closedWith(sheet.result)).toEqual({ closed: false });
+    sheet.pdf.releasePrint();
+    await waitFor(() => expect(sheet.pdf.shared).toHaveLength(1));
+    expect(sheet.pdf.printed).toHaveLength(1);
+    // Once the export is over, back closes the sheet as usual.
+    await settle();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(await closedWith(sheet.result)).toEqual({ closed: true, value: undefined });
   });
 
   it('a note that is gone shows the empty view and exports "No transcript"', async () => {
     await open(true, {}, { gone: true });
     expect(screen.getByTestId('edit-sheet-empty')).toBeTruthy();
     await press('transcript-share');
-    expect(sheet.pdf.printed[0].html).toContain('<p>No transcript</p>');
+    expect(sheet.pdf.printed[0].html).toContain('<p dir="auto">No transcript</p>');
   });
 
   it.each<[string, string, boolean]>([
@@ -74,7 +106,7 @@ describe('edit mode', () => {
     await open(false, { fullTranscript: 'Stored.' });
     await typeInto('transcript-field', 'Typed.');
     await act(() => readController(sheet.container!, transcriptControllerProvider(sheet.id)).generatePdfFromHtml());
-    expect(sheet.pdf.printed[0].html).toContain('<p>Stored.</p>');
+    expect(sheet.pdf.printed[0].html).toContain('<p dir="auto">Stored.</p>');
   });
 
   it('an emptied transcript is saved, with the toast, and the sheet closes with true', async () => {

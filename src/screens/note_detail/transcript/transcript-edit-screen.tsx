@@ -17,6 +17,7 @@ import {
   SheetTextInput,
 } from '../components/edit-sheet-parts';
 import { useEditSheetActions } from '../components/use-edit-sheet-actions';
+import { useStoredNoteStart } from '../components/use-stored-note-start';
 import { useSyncedText } from '../components/use-synced-text';
 import { transcriptControllerProvider } from './transcript-edit-controller';
 import type { TranscriptEditState } from './transcript-edit-state';
@@ -30,6 +31,7 @@ function TranscriptEditPanel({ note, viewOnly }: { note: NoteGenerated; viewOnly
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
   const provider = transcriptControllerProvider(note.id);
+  useStoredNoteStart(provider, note.id);
   const controller = useController(provider);
   const transcript = useSyncedText(provider, (state: TranscriptEditState | undefined) => state?.fileData?.fullContent);
   const { save, close, shown, signal } = useEditSheetActions({

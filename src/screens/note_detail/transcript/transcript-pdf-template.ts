@@ -8,6 +8,6 @@ import type { TranscriptEditState } from './transcript-edit-state';
  */
 export function transcriptPdfHtml(state: TranscriptEditState | undefined): string {
   const loaded = state?.fileDataOriginal;
-  const body = loaded ? paragraphHtml(loaded.fullContent) : '<p>No transcript</p>';
+  const body = paragraphHtml(loaded ? loaded.fullContent : 'No transcript');
   return pdfPageHtml({ heading: 'Note Transcript', contentHtml: sectionCardHtml('Summary', body) });
 }

@@ -5,7 +5,7 @@ import { creationLiteral } from '@/data/local/db/creation-literal';
 import { defineCompanion, defineRowRecord } from '@/data/local/db/records';
 import { TableDescription } from '@/data/local/db/table-description';
 
-/** db_folder: one row per folder the user made; the built-in folder 0 has none. */
+/** db_folder: the folders the user created. The default folder (id 0) is not stored here. */
 export const dbFolderTable = sqliteTable('db_folder', {
   id: integer('id').primaryKey({ autoIncrement: true }),
   name: text('name').notNull(),

@@ -5,7 +5,7 @@ import { dbFileTable } from '@/data/local/db/tables/db-file';
 import { defineCompanion, defineRowRecord } from '@/data/local/db/records';
 import { TableDescription } from '@/data/local/db/table-description';
 
-/** db_mindmap: one row per mind map of a note. */
+/** db_mindmap: the mind maps of each note, kept as HTML pages. */
 export const dbMindmapTable = sqliteTable('db_mindmap', {
   id: integer('id').primaryKey({ autoIncrement: true }),
   fileId: integer('file_id')

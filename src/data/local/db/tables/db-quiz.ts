@@ -5,7 +5,7 @@ import { dbFileTable } from '@/data/local/db/tables/db-file';
 import { defineCompanion, defineRowRecord } from '@/data/local/db/records';
 import { TableDescription } from '@/data/local/db/table-description';
 
-/** db_quiz: one row per quiz question of a note; options is a JSON array of texts. */
+/** db_quiz: a note's quiz questions; `options` holds the choices as a JSON array of strings. */
 export const dbQuizTable = sqliteTable('db_quiz', {
   id: integer('id').primaryKey({ autoIncrement: true }),
   question: text('question').notNull(),
