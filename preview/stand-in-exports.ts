@@ -44,6 +44,8 @@ import type * as storeLink from '@/platform/store-link';
 import type * as storeLinkWeb from '@/platform/store-link.web';
 import type * as systemBars from '@/platform/system-bars';
 import type * as systemBarsWeb from '@/platform/system-bars.web';
+import type * as textMeasure from '@/platform/text-measure';
+import type * as textMeasureWeb from '@/platform/text-measure.web';
 
 /** Compiles only when `Web` has every export of `Phone`, each assignable to the phone's. */
 type Covers<Phone, Web extends { [K in keyof Phone]: Phone[K] }> = [Phone, Web];
@@ -70,4 +72,5 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof storeLink, typeof storeLinkWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
+  Covers<typeof textMeasure, typeof textMeasureWeb>,
 ];

@@ -50,10 +50,14 @@ export function seedTime(now: Date, daysAgo: number, at: string): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hours, minutes);
 }
 
-/** The preferences of the seed, written through the app's own preference store. */
-export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date): Promise<void> {
+/**
+ * The preferences of the seed, written through the app's own preference store; `language` (the
+ * address's) takes the place of the seed's own interface language.
+ */
+export async function seedPreferences(store: KeyValueStore, seed: Seed, now: Date, language?: string): Promise<void> {
   const prefs = new AppPrefs(new Preference(store));
-  if (seed.language) await store.setItem(LOCALE_STORE_KEY, seed.language);
+  const locale = language ?? seed.language;
+  if (locale) await store.setItem(LOCALE_STORE_KEY, locale);
   if (!seed.languageChosen) return;
   await prefs.preference.setInt('installDate', seedTime(now, 30, '09:00').getTime());
   await prefs.setIsSelectLanguage();

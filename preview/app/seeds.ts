@@ -125,6 +125,7 @@ const full: Seed = {
       folder: 'History',
       daysAgo: 2,
       at: '13:10',
+      file: { name: 'westphalia-chapter-3.pdf', length: 245_760 },
     },
     { title: 'Shopping list and errands', type: FileType.document, daysAgo: 3, at: '07:45' },
     { title: 'Quarterly planning call', type: FileType.record, daysAgo: 9, at: '14:00' },
@@ -138,6 +139,20 @@ const full: Seed = {
       messages: [
         ['user', 'Explain the Calvin cycle in two sentences.'],
         ['assistant', 'The Calvin cycle uses ATP and NADPH to fix carbon dioxide into sugar. It runs in the stroma.'],
+      ],
+    },
+    {
+      title: 'Plan for the biology exam',
+      daysAgo: 1,
+      at: '20:10',
+      messages: [
+        ['user', 'Make me a short plan for the biology exam.'],
+        [
+          'assistant',
+          '## Three evenings\n\n1. **Monday**: photosynthesis, the *light reactions* first.\n' +
+            '2. **Tuesday**: the Calvin cycle.\n3. **Wednesday**: cell structure.\n\n' +
+            '- Redo the flashcards each evening\n- Take the quiz on Thursday\n\nKeep the `summary` at hand.',
+        ],
       ],
     },
   ],

@@ -39,7 +39,7 @@ export function startPreview(platform: StartupPlatform, search: string): Startup
     ...platform,
     openKeyValueStore: async () => {
       const store = await platform.openKeyValueStore();
-      await seedPreferences(store, seed, address.now);
+      await seedPreferences(store, seed, address.now, address.lang);
       return store;
     },
     openDatabase: () => {

@@ -80,10 +80,13 @@ export interface Address {
   seed?: string;
   /** Local time the page's clock starts at. */
   now?: string;
+  /** The interface language the app starts in (a code such as "de"). */
+  lang?: string;
 }
 
-export function addressOf({ seed = 'full', now = '2026-03-18T10:30:00' }: Address = {}): string {
-  return `/?seed=${encodeURIComponent(seed)}&now=${encodeURIComponent(now)}`;
+export function addressOf({ seed = 'full', now = '2026-03-18T10:30:00', lang }: Address = {}): string {
+  const language = lang ? `&lang=${encodeURIComponent(lang)}` : '';
+  return `/?seed=${encodeURIComponent(seed)}&now=${encodeURIComponent(now)}${language}`;
 }
 
 /** Waits until the app's fonts and pictures are in and nothing is loading. */

@@ -1,5 +1,6 @@
 import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
+import * as zlib from 'node:zlib';
 
 import { render, screen } from '@testing-library/react-native';
 
@@ -80,5 +81,21 @@ describe('asset accessors', () => {
       const head = fs.readFileSync(nodePath.join(root, image.path)).subarray(0, 4).toString('hex');
       expect(head).toBe(signatures[image.path.split('.').pop()!]);
     }
+  });
+
+  it('ships the rating logo with an alpha channel: its rounded corners are see-through', () => {
+    const png = fs.readFileSync(nodePath.join(root, Assets.images.imgLogoAppRate.path));
+    const chunks: { type: string; data: Buffer }[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      chunks.push({ type: png.toString('latin1', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
+      at += 12 + length;
+    }
+    const header = chunks.find((chunk) => chunk.type === 'IHDR')!.data;
+    // Colour type 6: red, green, blue and alpha, 8 bits each.
+    expect([header[8], header[9]]).toEqual([8, 6]);
+    const pixels = zlib.inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
+    // Whatever a row's filter, the first pixel of the first row is stored as it is (after the filter byte).
+    expect(pixels[4]).toBe(0);
   });
 });

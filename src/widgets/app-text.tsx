@@ -1,21 +1,66 @@
-// The one place that draws text: font scaling is off for every text and field.
-// eslint-disable-next-line no-restricted-imports
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
-import { forwardRef } from 'react';
+// The one place that draws text: font scaling is off for every text and field, and every text is
+// drawn in the app's family unless its style names another one (code, for example).
+/* eslint-disable no-restricted-imports -- the one place that wraps the toolkit's text views */
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+/* eslint-enable no-restricted-imports */
+import { createContext, forwardRef, useContext, type Ref } from 'react';
 
+import { fontFace, isAppFace } from '@/common/theme/fonts';
 import { SheetTextField } from '@/platform/sheet-text-field';
 
 import { useInSheet } from './bottom-sheet-host';
 
-export function AppText(props: TextProps) {
-  return <Text {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+/** True inside a text: a nested text without a family or weight of its own keeps its parent's face. */
+const InsideText = createContext(false);
+
+/**
+ * The face of the app's family a text is drawn in, or undefined to leave the style as it is. A
+ * weight picks its face, also where a merged style carries the face of another weight (Android
+ * picks a custom font's face by its name, never by the weight); a family of another kind stays.
+ */
+export function appFaceFor(style: StyleProp<TextStyle>, nested: boolean): string | undefined {
+  const { fontFamily, fontWeight } = StyleSheet.flatten(style) ?? {};
+  if (fontFamily !== undefined && !isAppFace(fontFamily)) return undefined;
+  if (fontWeight !== undefined) return fontFace(fontWeight);
+  if (fontFamily !== undefined || nested) return undefined;
+  return fontFace();
+}
+
+function withFace<S>(style: S, face: string | undefined): S | [S, TextStyle] {
+  return face === undefined ? style : [style, { fontFamily: face }];
+}
+
+/** What a ref to an `AppText` holds: the toolkit's text view. */
+export type AppTextHandle = Text;
+
+export function AppText({ style, ref, ...props }: TextProps & { ref?: Ref<AppTextHandle> }) {
+  const nested = useContext(InsideText);
+  const text = (
+    <Text
+      ref={ref}
+      {...props}
+      style={withFace(style, appFaceFor(style, nested))}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+    />
+  );
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
 
 /** A text field; inside a sheet it tells the sheet about the keyboard, which then pushes the sheet up. */
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
   const inSheet = useInSheet();
+  const faced = withFace(style, appFaceFor(style, false));
   if (inSheet) {
-    return <SheetTextField ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+    return <SheetTextField ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
   }
-  return <TextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  return <TextInput ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });

@@ -234,7 +234,8 @@ function SheetFrame({ request }: { request: SheetRequest }) {
   const sheet = useRef<BottomSheetModal>(null);
   const { id, closing } = request;
   // The library pins the body to the sheet's top and sizes it by what it holds; a body as tall as
-  // the sheet below its handle lets a scroll view in it scroll and a bottom action sit at the foot.
+  // the sheet below its handle lets a scroll view in it scroll and a bottom action sit at the foot,
+  // and a view with its own surface keeps the sheet's height when a search leaves its list short.
   const { height: screenHeight } = useWindowDimensions();
   const bodyHeight = screenHeight * request.heightFactor - (request.ownFrame ? 0 : sheetHandleSpace());
   const close = useCallback((result?: unknown) => closeSheet(id, result), [id]);

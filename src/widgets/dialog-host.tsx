@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 
 import { HostStore, useHostStore } from './host-store';
 
@@ -17,6 +17,10 @@ export interface DialogOptions<T> extends OverlayOwner {
    * it (default true: back closes the dialog with undefined, even when a tap outside does not).
    */
   dismissible?: boolean;
+  /** What a screen reader says for the area around the dialog (default "dismiss"). */
+  barrierLabel?: string;
+  /** The dialog fades in over this time (default: it shows at once). */
+  fadeInMs?: number;
   builder: (close: (result?: T) => void) => ReactNode;
 }
 
@@ -25,6 +29,8 @@ export interface DialogRequest<T = unknown> {
   id: number;
   barrierDismissible: boolean;
   dismissible: boolean;
+  barrierLabel: string;
+  fadeInMs: number;
   render: (close: (result?: T) => void) => ReactNode;
   resolve: (result: T | undefined) => void;
 }
@@ -49,6 +55,8 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
       id,
       barrierDismissible: dismissible && (options.barrierDismissible ?? true),
       dismissible,
+      barrierLabel: options.barrierLabel ?? 'dismiss',
+      fadeInMs: options.fadeInMs ?? 0,
       render: options.builder,
       resolve: (result) => {
         signal?.removeEventListener('abort', onAbort);
@@ -109,20 +117,40 @@ export function DialogHost() {
   return (
     <>
       {open.map((dialog) => (
-        <View key={dialog.id} style={styles.root} testID="dialog-layer">
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            testID="dialog-barrier"
-            accessibilityLabel="dismiss"
-            onPress={() => dialog.barrierDismissible && close(dialog.id, undefined)}
-          />
-          {/* A dialog with a field stays centred in the space above the keyboard. */}
-          <KeyboardAvoidingView behavior="padding" style={styles.centre} pointerEvents="box-none">
-            {dialog.render((result) => close(dialog.id, result))}
-          </KeyboardAvoidingView>
-        </View>
+        <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
     </>
+  );
+}
+
+/** One dialog over its barrier, faded in when it asks for it. */
+function DialogLayer({ dialog }: { dialog: DialogRequest }) {
+  const [opacity] = useState(() => new Animated.Value(dialog.fadeInMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (dialog.fadeInMs <= 0) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: dialog.fadeInMs,
+      easing: Easing.linear,
+      // A short fade of one layer runs well from script; its progress stays in the layer's style.
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [dialog.fadeInMs, opacity]);
+  return (
+    <Animated.View style={[styles.root, { opacity }]} testID="dialog-layer">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="dialog-barrier"
+        accessibilityLabel={dialog.barrierLabel}
+        onPress={() => dialog.barrierDismissible && close(dialog.id, undefined)}
+      />
+      {/* A dialog with a field stays centred in the space above the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.centre} pointerEvents="box-none">
+        {dialog.render((result) => close(dialog.id, result))}
+      </KeyboardAvoidingView>
+    </Animated.View>
   );
 }
 

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 
 import { AppText } from './app-text';
+import { FitText } from './fit-text';
 
 /** The rounded card every dialog but the plain alert and the update notice is drawn on. */
 export function DialogCard({
@@ -40,6 +41,7 @@ export interface DialogButtonSpec {
   color?: string;
   textColor?: string;
   textStyle: TextStyle;
+  /** The most lines the label takes: it is then drawn smaller where its words need it, never cut. */
   numberOfLines?: number;
 }
 
@@ -53,32 +55,63 @@ export function DialogButtons({ cancel, confirm }: { cancel: DialogButtonSpec; c
   return (
     <View style={styles.buttons}>
       {cancel.label !== '' && (
-        <DialogButton spec={cancel} fill={cancelColor} text={cancel.textColor ?? colorScheme.onSurface} />
+        <DialogButton
+          spec={cancel}
+          fill={cancelColor}
+          text={cancel.textColor ?? colorScheme.onSurface}
+          testID="dialog-cancel"
+        />
       )}
       {confirm.label !== '' && (
         <DialogButton
           spec={confirm}
           fill={confirm.color ?? colorScheme.primary}
           text={confirm.textColor ?? colorScheme.onSurface}
+          testID="dialog-confirm"
         />
       )}
     </View>
   );
 }
 
-function DialogButton({ spec, fill, text }: { spec: DialogButtonSpec; fill: string; text: string }) {
+function DialogButton({
+  spec,
+  fill,
+  text,
+  testID,
+}: {
+  spec: DialogButtonSpec;
+  fill: string;
+  text: string;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={spec.onPress}
+      testID={testID}
       style={[styles.button, { backgroundColor: fill, borderColor: fill }]}
     >
-      <AppText
-        numberOfLines={spec.numberOfLines}
-        style={[withAppFont(spec.textStyle), { color: text, textAlign: 'center' }]}
-      >
-        {spec.label}
-      </AppText>
+      {spec.numberOfLines !== undefined ? (
+        <FitText
+          text={spec.label}
+          maxLines={spec.numberOfLines}
+          style={{
+            ...withAppFont(spec.textStyle),
+            fontSize: spec.textStyle.fontSize ?? 14,
+            color: text,
+            textAlign: 'center',
+          }}
+          testID={`${testID}-label`}
+        />
+      ) : (
+        <AppText
+          style={[withAppFont(spec.textStyle), { color: text, textAlign: 'center' }]}
+          testID={`${testID}-label-text`}
+        >
+          {spec.label}
+        </AppText>
+      )}
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DeviceEventEmitter, Pressable } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import {
   BaseController,
@@ -113,6 +113,9 @@ describe('sheets', () => {
     expect(props.handleComponent).toBeNull();
     expect(props.backgroundStyle).toEqual({ backgroundColor: 'transparent' });
     expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
+    // Their surface is their content: it keeps the sheet's height however little it holds.
+    const content = StyleSheet.flatten(screen.getByTestId('custom-bottom-sheet').props.style);
+    expect(content.height).toBe(0.93 * Dimensions.get('window').height);
   });
 
   it('give their text fields to the sheet, so the keyboard pushes the sheet up', async () => {

@@ -7,7 +7,9 @@ import { Assets } from '@/generated/assets.gen';
 import { AIProvider } from '@/models/ai-provider';
 
 import { buildAIModelMenuItem } from './ai-model-menu-item';
-import { AppText } from './app-text';
+import { fontFace } from '@/common/theme/fonts';
+
+import { AppText, appFaceFor } from './app-text';
 import { EmptyPlaceholder } from './empty-placeholder';
 import { Loading } from './loading';
 import { Ripple } from './ripple';
@@ -32,6 +34,35 @@ describe('TextWidget', () => {
     const text = screen.getByText('Hi');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#123456', fontSize: 20, fontWeight: '600' });
     expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([2, 'tail']);
+  });
+});
+
+describe('AppText', () => {
+  it.each([
+    ['a plain text', {}, false, fontFace('400')],
+    ['a weight', { fontWeight: '600' }, false, fontFace('600')],
+    [
+      'a merged style whose face is of another weight',
+      { fontFamily: fontFace('400'), fontWeight: 'bold' },
+      false,
+      fontFace('700'),
+    ],
+    ['a face without a weight', { fontFamily: fontFace('600') }, false, undefined],
+    ['another family', { fontFamily: 'monospace', fontWeight: '700' }, false, undefined],
+    ["a nested text, which keeps its parent's face", { color: 'red' }, true, undefined],
+    ['a nested text with a weight', { fontWeight: '500' }, true, fontFace('500')],
+  ] as const)('draws %s in the face it should', (_case, style, nested, face) => {
+    expect(appFaceFor(style, nested)).toBe(face);
+  });
+
+  it("draws a text in the app's family and leaves a nested one to its parent", () => {
+    render(
+      <AppText style={{ fontWeight: '700' }}>
+        Outer <AppText style={{ color: 'red' }}>inner</AppText>
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('inner').props.style).fontFamily).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText(/Outer/).props.style).fontFamily).toBe(fontFace('700'));
   });
 });
 

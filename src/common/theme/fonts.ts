@@ -55,6 +55,11 @@ export function fontFace(weight?: Weight): string {
   return fontFamilyOf(faces[value as keyof typeof faces]);
 }
 
+/** Whether a font family name is one of the app's faces. */
+export function isAppFace(family: string): boolean {
+  return Object.values(faces).includes(family as (typeof faces)[keyof typeof faces]);
+}
+
 /** A text style in the app's family, its face picked from the weight. */
 export function withAppFont(style: TextStyle): TextStyle {
   return { ...style, fontFamily: fontFace(style.fontWeight) };

@@ -119,11 +119,12 @@ export function showFolderDialog(folder?: FolderModel, owner: OverlayOwner = {})
   });
 }
 
+// The card centres its children: the field, the line under it and the buttons take its full width.
 const styles = StyleSheet.create({
-  field: { height: 48, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12 },
-  counterRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  field: { alignSelf: 'stretch', height: 48, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12 },
+  counterRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 4 },
   fill: { flex: 1 },
   counter: { fontSize: 12 },
-  buttons: { flexDirection: 'row', gap: 20 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 20 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

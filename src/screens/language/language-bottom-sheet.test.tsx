@@ -1,9 +1,12 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { deviceInfoProvider } from '@/platform/device-info';
 import { DeviceInfoStandIn } from '@test/platform-stand-ins';
 
 import { LocalizationService, tr, type AppLanguage } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
+import { AppTheme } from '@/common/theme';
 import { dismissAllSheets, SheetHost } from '@/screens/home/components/custom-bottom-sheet';
 import { appStandIns, standInOverrides, startTranslations } from '@test/app-harness';
 import { flush } from '@test/flush';
@@ -156,5 +159,20 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     });
     expect(screen.getAllByTestId(/^language-row-/)).toHaveLength(22);
     expect(screen.getByTestId('language-search').props.value ?? '').toBe('');
+  });
+});
+
+describe('LanguageBottomSheet frame', () => {
+  it("draws its own surface with 16-point top corners and its handle, not the sheet host's frame", async () => {
+    await openSheet('en', false);
+    const modal = screen.UNSAFE_getByType(BottomSheetModal).props as { handleComponent: unknown };
+    expect(modal.handleComponent).toBeNull();
+    expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
+    expect(screen.getByTestId('language-sheet-handle')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('language-sheet').props.style)).toMatchObject({
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: new AppTheme().dark.colorScheme.surface,
+    });
   });
 });

@@ -90,7 +90,11 @@ export function LanguageBottomSheet({ code, isTranslateAllApp }: LanguageBottomS
 
   const button = [withAppFont(textTheme.titleMedium), { color: colorScheme.primary }];
   return (
-    <View testID="language-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="language-sheet"
+      style={[styles.sheet, { backgroundColor: colorScheme.surface, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.handle} testID="language-sheet-handle" />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" testID="language-sheet-cancel" onPress={cancel} style={styles.action}>
           <AppText style={button}>{t('cancel_title')}</AppText>
@@ -123,6 +127,8 @@ function show(
 ): Promise<AppLanguage | undefined> {
   return showCustomBottomSheet<AppLanguage>(<LanguageBottomSheet code={code} isTranslateAllApp={isTranslateAllApp} />, {
     heightFactor: 0.93,
+    // The sheet draws its own surface, corners and handle.
+    ownFrame: true,
     signal,
   });
 }
@@ -130,7 +136,15 @@ function show(
 LanguageBottomSheet.show = show;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 10,
+    backgroundColor: '#A5A5A5',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 48 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   title: { flex: 1, textAlign: 'center' },

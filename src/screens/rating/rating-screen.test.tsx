@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { appLinksProvider, type AppLinks } from '@/common/app-links';
+import { tr } from '@/common/localization';
 import { overrideWithValue } from '@/common/provider';
 import { deviceInfoProvider } from '@/platform/device-info';
 import { linkOpenerProvider } from '@/platform/link-opener';
@@ -100,6 +103,25 @@ describe('the rating dialog', () => {
     await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
     await run(() => void showRatingDialog());
     expect(filled()).toBe(0);
+  });
+
+  it('fades in over 200 ms, over a barrier read out as "rating"', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(<></>, { overrides: [...services().overrides, overrideWithValue(appLinksProvider, links)] });
+      act(() => void showRatingDialog());
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('dialog-layer').props.style).opacity as number;
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(100));
+      expect(opacity()).toBeGreaterThan(0.3);
+      expect(opacity()).toBeLessThan(0.7);
+      act(() => jest.advanceTimersByTime(150));
+      expect(opacity()).toBe(1);
+      expect(screen.getByTestId('dialog-barrier').props.accessibilityLabel).toBe(tr('rating'));
+    } finally {
+      act(() => dismissAllDialogs());
+      jest.useRealTimers();
+    }
   });
 
   it('a tap on the barrier closes it with nothing opened', async () => {

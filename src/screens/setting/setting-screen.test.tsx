@@ -135,6 +135,20 @@ describe('SettingScreen', () => {
     expect(general.getAllByTestId('setting-divider')).toHaveLength(3);
   });
 
+  it("shows the app icon in an other app's row until its logo has loaded, and again when it fails", async () => {
+    await open();
+    const placeholder = () => screen.queryByTestId('setting-app-logo-0-placeholder');
+    const logoShown = () => StyleSheet.flatten(screen.getByTestId('setting-app-logo-0').props.style).opacity !== 0;
+    expect([placeholder() !== null, logoShown()]).toEqual([true, false]);
+    await run(() => fireEvent(screen.getByTestId('setting-app-logo-0'), 'load', { nativeEvent: {} }));
+    expect([placeholder() !== null, logoShown()]).toEqual([false, true]);
+    // The second app's logo could not be loaded (offline): its icon stays.
+    await run(() =>
+      fireEvent(screen.getByTestId('setting-app-logo-1'), 'error', { nativeEvent: { error: 'offline' } }),
+    );
+    expect(screen.getByTestId('setting-app-logo-1-placeholder')).toBeOnTheScreen();
+  });
+
   it('writes the feedback mail in the interface language to the support address', async () => {
     const { links: opener } = await open();
     await tap('contact_us');

@@ -73,6 +73,30 @@ function Panel({ rows, testID }: { rows: readonly PanelRow[]; testID: string }) 
   );
 }
 
+/**
+ * An other app's logo from the maker's server; the app icon stands in for it while it loads and
+ * when it cannot be loaded (offline, for example), so the row never shows an empty slot.
+ */
+function AppLogo({ uri, testID }: { uri: string; testID: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.logo}>
+      {!loaded && (
+        <View style={StyleSheet.absoluteFill} testID={`${testID}-placeholder`}>
+          {Assets.icons.icMenuSquare.svg({ width: 20, height: 20 })}
+        </View>
+      )}
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, styles.logoPicture, !loaded && styles.hidden]}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** The installed version as "1.4.2 (57)", read once when the screen is created. */
 function useVersionText(): string {
   const container = useContainer();
@@ -110,7 +134,7 @@ export function SettingScreen() {
     ...links.otherApps.map((app, index) => ({
       key: `app-${index}`,
       name: app.name,
-      icon: <Image source={{ uri: app.logo }} style={styles.logo} testID={`setting-app-logo-${index}`} />,
+      icon: <AppLogo uri={app.logo} testID={`setting-app-logo-${index}`} />,
       onPress: () => void openOtherApp(container, app.url),
     })),
     {
@@ -178,7 +202,9 @@ const styles = StyleSheet.create({
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   divider: { height: StyleSheet.hairlineWidth },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 20, height: 20, borderRadius: 4 },
+  logo: { width: 20, height: 20 },
+  logoPicture: { borderRadius: 4 },
+  hidden: { opacity: 0 },
   name: { flex: 1 },
   version: { textAlign: 'center', paddingVertical: 8 },
 });

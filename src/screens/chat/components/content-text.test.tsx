@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fontFace } from '@/common/theme/fonts';
 
 import { ContentText } from './content-text';
 import { openableLink } from './markdown-renderer';
@@ -41,6 +44,30 @@ describe('ContentText', () => {
     expect(screen.queryByText(/\[1\]/)).toBeNull();
     fireEvent.press(screen.getByText('the guide'));
     expect(opened).toEqual(['https://example.com/guide']);
+  });
+
+  it("draws a reply in the app's faces: bold in the bold face, list markers too; code stays monospace", () => {
+    const reply = ['# Plan', '', 'Some **bold** and *soft* words with `code`.', '', '- first', '- second'].join('\n');
+    render(<ContentText text={reply} onOpenLink={() => undefined} />);
+    // A nested text without a family of its own is drawn in its nearest text ancestor's.
+    const drawnFamily = (node: ReactTestInstance | null): string | undefined => {
+      for (; node; node = node.parent) {
+        if (node.type !== Text) continue;
+        const family = StyleSheet.flatten(node.props.style)?.fontFamily;
+        if (family) return family;
+      }
+      return undefined;
+    };
+    const family = (text: string) => drawnFamily(screen.getByText(text));
+    expect(family('Plan')).toBe(fontFace('bold'));
+    expect(family('bold')).toBe(fontFace('bold'));
+    expect(family('soft')).toBe(fontFace('400'));
+    expect(family('code')).toBe('monospace');
+    expect(family('first')).toBe(fontFace('400'));
+    // Every drawn text, the list's markers included, is in a named face: none falls back to the system font.
+    const texts = screen.UNSAFE_queryAllByType(Text);
+    expect(texts.length).toBeGreaterThan(8);
+    expect(texts.filter((node) => drawnFamily(node) === undefined).map((node) => node.props.children)).toEqual([]);
   });
 
   it('draws a table among other blocks without a React key warning', () => {

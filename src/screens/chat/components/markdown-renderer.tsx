@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
+import { withAppFont } from '@/common/theme/fonts';
 import { AppText } from '@/widgets/app-text';
 
 /** The link schemes a reply may open. */
@@ -105,6 +106,17 @@ export class ChatMarkdownRenderer extends Renderer {
         {children}
       </AppText>
     );
+  }
+
+  /** The list's markers are drawn by the list library's own text view: they get the app's face here. */
+  override list(
+    ordered: boolean,
+    li: ReactNode[],
+    listStyle?: ViewStyle,
+    textStyle?: TextStyle,
+    startIndex?: number,
+  ): ReactNode {
+    return super.list(ordered, li, listStyle, withAppFont(StyleSheet.flatten(textStyle) ?? {}), startIndex);
   }
 
   /** The library draws its table view without a key; the wrapper gives it one among its siblings. */

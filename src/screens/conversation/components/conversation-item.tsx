@@ -7,6 +7,7 @@ import type { DbConversationChatData } from '@/data/local/db/tables/db-conversat
 import { Assets } from '@/generated/assets.gen';
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { OptionItemState } from '@/screens/home/option-item-state';
+import { toColorFilter } from '@/utils/color-x';
 import { DateExt } from '@/utils/date-ext';
 import { showConfirmDialog, showEditDialog } from '@/widgets/app-dialogs';
 import { AppText } from '@/widgets/app-text';
@@ -60,8 +61,12 @@ export function ConversationItem({
       onPress={onPress}
       style={[styles.row, { backgroundColor: colorScheme.surfaceContainer }]}
     >
-      <View style={[styles.tile, { backgroundColor: colorScheme.primary }]}>
-        {Assets.icons.icAii.svg({ width: 28, height: 28 })}
+      <View
+        style={[styles.tile, { backgroundColor: colorScheme.primary }]}
+        testID={`conversation-tile-${conversation.id}`}
+      >
+        {/* The picture is drawn in the primary colour itself: white on the tile. */}
+        {Assets.icons.icAii.svg({ width: 28, height: 28, colorFilter: toColorFilter('#FFFFFF') })}
       </View>
       <View style={styles.text}>
         <AppText

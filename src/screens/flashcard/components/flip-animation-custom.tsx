@@ -22,7 +22,7 @@ function Face({ text, testID }: { text: string; testID: string }) {
       <AppText style={[withAppFont(textTheme.titleLarge), styles.text, { color: colorScheme.onPrimary }]}>
         {text}
       </AppText>
-      <AppText style={[styles.hint, { color: colorScheme.onPrimary }]}>{t('tap_to_flip')}</AppText>
+      <AppText style={[withAppFont(styles.hint), { color: colorScheme.onPrimary }]}>{t('tap_to_flip')}</AppText>
     </View>
   );
 }

@@ -14,8 +14,8 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { Routes } from '@/navigation/routes';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
+import { FitText } from '@/widgets/fit-text';
 import { Ripple } from '@/widgets/ripple';
-import { TextWidget } from '@/widgets/text-widget';
 
 import { homeControllerProvider } from '../home-controller';
 import { dismissHintBubble, hintBubbleDismissedProvider } from '../hint-bubble-provider';
@@ -32,6 +32,20 @@ const CREATE_COLUMN_GAP = 55;
 /** The panel's lowest part lies below the layer and is not drawn. */
 const PANEL_OVERHANG = 30;
 const ENTRY_SIZE = 50;
+const BUBBLE_WIDTH = 252;
+const BUBBLE_HEIGHT = 81;
+// The bubble's picture (220 by 64, its rounded body the upper 52, the tail below) is fitted into
+// the box keeping its proportions: its text is centred on the body, inside a margin, in two lines.
+const BUBBLE_SCALE = Math.min(BUBBLE_WIDTH / 220, BUBBLE_HEIGHT / 64);
+const BUBBLE_BODY_TOP = (BUBBLE_HEIGHT - 64 * BUBBLE_SCALE) / 2;
+const BUBBLE_BODY_HEIGHT = 52 * BUBBLE_SCALE;
+const BUBBLE_TEXT_MARGIN = 14;
+const BUBBLE_LABEL = {
+  ...withAppFont({ fontWeight: '600' }),
+  fontSize: 16,
+  lineHeight: 20,
+  textAlign: 'center',
+} as const;
 
 /** The chat tab: the conversation list when one is stored, else a new conversation's chat. */
 export async function openChat(container: ProviderContainer, isMounted: () => boolean): Promise<void> {
@@ -196,9 +210,15 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
       <View style={styles.createColumn} pointerEvents="box-none">
         {!bubbleDismissed && (
           <View style={styles.bubble} testID="create-bubble" pointerEvents="none">
-            {Assets.images.imgBgBubble.svg({ width: 252, height: 81 })}
+            {Assets.images.imgBgBubble.svg({ width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT })}
             <View style={styles.bubbleText}>
-              <TextWidget text={t('create_new_note')} fontSize={16} fontWeight="600" />
+              <FitText
+                text={t('create_new_note')}
+                maxLines={2}
+                width={BUBBLE_WIDTH - 2 * BUBBLE_TEXT_MARGIN}
+                style={{ ...BUBBLE_LABEL, color: colorScheme.onSurface }}
+                testID="create-bubble-label"
+              />
             </View>
           </View>
         )}
@@ -254,8 +274,16 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabItem: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 4 },
   createColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  bubble: { width: 252, height: 81, alignItems: 'center' },
-  bubbleText: { position: 'absolute', top: 15, left: 0, right: 0, alignItems: 'center' },
+  bubble: { width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT, alignItems: 'center' },
+  bubbleText: {
+    position: 'absolute',
+    top: BUBBLE_BODY_TOP,
+    height: BUBBLE_BODY_HEIGHT,
+    left: BUBBLE_TEXT_MARGIN,
+    right: BUBBLE_TEXT_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   createShadow: {
     width: CREATE_BUTTON_SIZE,
     height: CREATE_BUTTON_SIZE,

@@ -28,7 +28,7 @@ export function DocumentContentView({ note }: { note: NoteGenerated | undefined 
   return (
     <SourceCard
       note={note}
-      icon={Assets.icons.icTypeDocument.svg({ width: 24, height: 24 })}
+      icon={Assets.icons.icTypeDocument}
       tileColor={DOCUMENT_TILE_COLOR}
       onPress={() => void openFile()}
       testID="document-content-view"

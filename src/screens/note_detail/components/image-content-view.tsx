@@ -21,7 +21,7 @@ export function ImageContentView({ note }: { note: NoteGenerated | undefined }) 
     <>
       <SourceCard
         note={note}
-        icon={Assets.icons.icTypeImage.svg({ width: 24, height: 24 })}
+        icon={Assets.icons.icTypeImage}
         tileColor={IMAGE_TILE_COLOR}
         onPress={() => setPreviewing(true)}
         testID="image-content-view"

@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
+import type { SvgGenImage } from '@/generated/gen-image';
 import type { NoteGenerated } from '@/models/note-generated';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
 
 import { sizeText, sourceFileName, updateTimeText } from './source-file';
+
+/** The icon's colour on the tile: the icons are drawn in their kind's colour, which is the tile's own. */
+export const TILE_ICON_COLOR = '#FFFFFF';
 
 /** The card of a document or picture note: the kind's icon, the file's name, date and size. */
 export function SourceCard({
@@ -19,7 +22,7 @@ export function SourceCard({
   testID,
 }: {
   note: NoteGenerated | undefined;
-  icon: ReactNode;
+  icon: SvgGenImage;
   tileColor: string;
   onPress: () => void;
   testID: string;
@@ -33,7 +36,9 @@ export function SourceCard({
       testID={testID}
       style={[styles.card, { backgroundColor: colorScheme.surfaceContainer }]}
     >
-      <View style={[styles.tile, { backgroundColor: tileColor }]}>{icon}</View>
+      <View style={[styles.tile, { backgroundColor: tileColor }]} testID={`${testID}-tile`}>
+        {icon.svg({ width: 24, height: 24, colorFilter: toColorFilter(TILE_ICON_COLOR) })}
+      </View>
       <View style={styles.texts}>
         <AppText
           numberOfLines={2}

@@ -6,7 +6,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import type { SvgGenImage } from '@/generated/gen-image';
 import { toColorFilter } from '@/utils/color-x';
-import { AppText } from '@/widgets/app-text';
+import { FitText } from '@/widgets/fit-text';
 
 export type StudyTile = 'translate' | 'mindmap' | 'quiz' | 'flashcard';
 
@@ -37,13 +37,7 @@ export function StudyTiles({ onTap }: { onTap: (tile: StudyTile) => void }) {
             style={styles.tile}
           >
             {icon.svg({ width: 26, height: 26, colorFilter: toColorFilter('#FFFFFF') })}
-            <AppText
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              style={[withAppFont({ fontSize: 12, fontWeight: '600' }), styles.label]}
-            >
-              {t(label)}
-            </AppText>
+            <FitText text={t(label)} maxLines={2} style={LABEL_STYLE} testID={`tile-${tile}-label`} />
           </LinearGradient>
         </Pressable>
       ))}
@@ -55,5 +49,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   cell: { flex: 1 },
   tile: { aspectRatio: 1, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 6 },
-  label: { color: '#FFFFFF', textAlign: 'center' },
 });
+
+/** Two lines at most, broken between words only, drawn smaller where a language's words need it. */
+const LABEL_STYLE = {
+  ...withAppFont({ fontWeight: '600' }),
+  fontSize: 12,
+  color: '#FFFFFF',
+  textAlign: 'center',
+} as const;
