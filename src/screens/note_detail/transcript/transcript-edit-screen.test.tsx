@@ -39,6 +39,8 @@ describe('view mode', () => {
     await open(true, { fullTranscript: 'a < b & "c"\nsecond line' });
     sheet.pdf.clock = 1_712_345_678_901;
     await press('transcript-share');
+    // Printing writes a file before it is shared: wait for both rather than a fixed number of turns.
+    await waitFor(() => expect(sheet.pdf.shared).toHaveLength(1));
     expect(sheet.pdf.printed).toHaveLength(1);
     const [{ html, name }] = sheet.pdf.printed;
     expect(name).toBe('Korvane-Transcript-1712345678901');
@@ -85,6 +87,7 @@ describe('view mode', () => {
     await open(true, {}, { gone: true });
     expect(screen.getByTestId('edit-sheet-empty')).toBeTruthy();
     await press('transcript-share');
+    await waitFor(() => expect(sheet.pdf.printed).toHaveLength(1));
     expect(sheet.pdf.printed[0].html).toContain('<p dir="auto">No transcript</p>');
   });
 
