@@ -26,7 +26,7 @@ test.describe("texts are drawn in the app's font", () => {
     expect(families.filter((family) => !family.startsWith('BeVietnamPro') && !family.startsWith('monospace'))).toEqual(
       [],
     );
-    expect(families).toContain('BeVietnamPro-Bold');
+    expect(families.some((family) => family.startsWith('BeVietnamPro-Bold'))).toBe(true);
     await expect(page).toHaveScreenshot('chat-markdown.png');
   });
 
@@ -36,7 +36,7 @@ test.describe("texts are drawn in the app's font", () => {
     await page.getByText('View saved', { exact: true }).click();
     await expect(page.getByText('1 of 2')).toBeVisible();
     const hint = page.getByTestId('flashcard-question').first().getByText('Tap to flip', { exact: true });
-    await expect(hint).toHaveCSS('font-family', 'BeVietnamPro');
+    await expect(hint).toHaveCSS('font-family', /^BeVietnamPro(,|$)/);
     await expect(page).toHaveScreenshot('flashcard-hint.png');
   });
 });

@@ -1,6 +1,3 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
 import { expect, openHome, settle, test } from './app';
 import { restingBox } from './look-measure';
 
@@ -15,13 +12,13 @@ test.describe("settings: the maker's other apps", () => {
     await page.getByTestId('tab-setting').click();
     await expect(page.getByTestId('setting-app-logo-0-placeholder')).toBeVisible();
     await expect(page.getByTestId('setting-app-logo-1-placeholder')).toBeVisible();
-    await settle(page);
+    // Not settled: that waits for every picture, and these never come.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await expect(page).toHaveScreenshot('settings-logos-loading.png');
   });
 
   test("a logo that has arrived takes the icon's place", async ({ page }) => {
-    const logo = fs.readFileSync(path.join(__dirname, '../../assets/images/img_logo_app_rate.png'));
-    await page.route(LOGOS, (route) => route.fulfill({ contentType: 'image/png', body: logo }));
+    // The logos are answered from local pictures, as on every road.
     await openHome(page);
     await page.getByTestId('tab-setting').click();
     await expect(page.getByTestId('setting-app-logo-0-placeholder')).toHaveCount(0);
@@ -31,7 +28,6 @@ test.describe("settings: the maker's other apps", () => {
   });
 
   test('the rating dialog fades in over a barrier read out as "rating", its logo rounded', async ({ page }) => {
-    await page.route(LOGOS, () => undefined);
     await openHome(page);
     await page.getByTestId('tab-setting').click();
     await page.getByTestId('setting-row-rating_and_review').click();
@@ -48,7 +44,6 @@ test.describe("settings: the maker's other apps", () => {
 test.describe('settings: the interface-language sheet draws its own rounded surface', () => {
   for (const lang of ['en', 'de', 'ja']) {
     test(lang, async ({ page }) => {
-      await page.route(LOGOS, () => undefined);
       await openHome(page, { lang });
       await page.getByTestId('tab-setting').click();
       await page.getByTestId('setting-row-select_app_language').click();
