@@ -10,6 +10,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { showCustomBottomSheet, useSheetClose } from '@/screens/home/components/custom-bottom-sheet';
 import { AppText } from '@/widgets/app-text';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
+import { SheetGrabber } from '@/widgets/sheet-grabber';
 
 import { LanguageList, LanguageSearchField } from './components/language-list';
 import { languageControllerProvider } from './language-controller';
@@ -94,7 +95,7 @@ export function LanguageBottomSheet({ code, isTranslateAllApp }: LanguageBottomS
       testID="language-sheet"
       style={[styles.sheet, { backgroundColor: colorScheme.surface, paddingBottom: insets.bottom }]}
     >
-      <View style={styles.handle} testID="language-sheet-handle" />
+      <SheetGrabber testID="language-sheet-handle" />
       <View style={styles.header}>
         <Pressable accessibilityRole="button" testID="language-sheet-cancel" onPress={cancel} style={styles.action}>
           <AppText style={button}>{t('cancel_title')}</AppText>
@@ -137,14 +138,6 @@ LanguageBottomSheet.show = show;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  handle: {
-    alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
-    marginVertical: 10,
-    backgroundColor: '#A5A5A5',
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 48 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
   title: { flex: 1, textAlign: 'center' },

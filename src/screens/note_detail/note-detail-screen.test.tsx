@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization';
-import { overrideWithValue, type ProviderContainer } from '@/common/provider';
+import { overrideWithValue, type Override, type ProviderContainer } from '@/common/provider';
 import type { AppDatabase } from '@/data/local/db/app-database';
 import { FileRepository } from '@/data/repository/file-repository';
 import { flashCardRepositoryProvider } from '@/data/repository/flashcard-repository';
@@ -685,9 +685,9 @@ it('hands the note to the translation and study screens as a NoteGenerated', asy
   expect(container.read(noteGeneratedProvider)).toBeInstanceOf(NoteGenerated);
 });
 
-it('is the screen of the noteDetail route, and its back arrow closes that route', async () => {
-  const id = await storeNote(db(), { title: 'Routed note' });
-  const app = renderApp({
+/** The app's real routes over the test backend and device stand-ins, with the real router. */
+function renderDetailRoutes(extra: Override[] = []) {
+  return renderApp({
     table: routeTable,
     overrides: [
       ...backend.overrides,
@@ -695,8 +695,14 @@ it('is the screen of the noteDetail route, and its back arrow closes that route'
       overrideWithValue(audioPlayerFactoryProvider, audio),
       overrideWithValue(storeReviewProvider, review),
       overrideWithValue(portraitOrientationsProvider, { allowPortraitUpAndDown: async () => undefined }),
+      ...extra,
     ],
   });
+}
+
+it('is the screen of the noteDetail route, and its back arrow closes that route', async () => {
+  const id = await storeNote(db(), { title: 'Routed note' });
+  const app = renderDetailRoutes();
   container = app.container;
   await settle();
   await act(async () => {
@@ -717,17 +723,7 @@ describe('the translation screen over the detail screen', () => {
   async function openDetailRoute() {
     const id = await storeNote(db(), { title: 'Lecture', language: 'en', fullTranscript: 'All the words.' });
     links.pickNoteLanguage = async () => ({ name: 'French', code: 'fr' });
-    const app = renderApp({
-      table: routeTable,
-      overrides: [
-        ...backend.overrides,
-        ...devices.overrides.filter((override) => override.provider.name !== 'goRouterProvider'),
-        overrideWithValue(audioPlayerFactoryProvider, audio),
-        overrideWithValue(storeReviewProvider, review),
-        overrideWithValue(portraitOrientationsProvider, { allowPortraitUpAndDown: async () => undefined }),
-        overrideWithValue(noteDetailLinksProvider, links),
-      ],
-    });
+    const app = renderDetailRoutes([overrideWithValue(noteDetailLinksProvider, links)]);
     container = app.container;
     await settle();
     await act(async () => {

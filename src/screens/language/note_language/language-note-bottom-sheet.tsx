@@ -15,6 +15,7 @@ import {
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { TextWidget } from '@/widgets/text-widget';
+import { SheetGrabber } from '@/widgets/sheet-grabber';
 
 import { languageNoteControllerProvider, languageNoteKey } from './language-note-controller';
 import type { NoteLanguage } from './note-languages';
@@ -135,7 +136,7 @@ export function LanguageNoteSheetView({ code, isTranslate }: LanguageNoteSheetPr
       style={[styles.body, { backgroundColor: colorScheme.surface }]}
       testID="note-language-sheet"
     >
-      <View style={styles.handle} />
+      <SheetGrabber />
       {body}
     </SafeAreaView>
   );
@@ -161,14 +162,6 @@ export const LanguageNoteBottomSheet = {
 
 const styles = StyleSheet.create({
   body: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
-    marginVertical: 10,
-    backgroundColor: '#A5A5A5',
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
