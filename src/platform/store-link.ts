@@ -1,6 +1,7 @@
 import { openURL } from 'expo-linking';
 
 import { createAppVersion, type AppVersion } from './app-version';
+import { storeAddresses } from './store-addresses';
 
 /** The app's listing in the store: in the store app, and as a web page. */
 export interface StoreLink {
@@ -11,10 +12,8 @@ export interface StoreLink {
 }
 
 export function createStoreLink(appVersion: AppVersion = createAppVersion()): StoreLink {
-  const id = encodeURIComponent(appVersion.packageName());
   return {
-    storeAppUrl: `market://details?id=${id}`,
-    webPageUrl: `https://play.google.com/store/apps/details?id=${id}`,
+    ...storeAddresses(appVersion.packageName()),
     async open(url) {
       await openURL(url);
     },
