@@ -59,11 +59,19 @@ use_node() {
   hash -r
 }
 
-# Puts npm $NPM_VERSION first on PATH (run it after use_node: it runs on the Node found first).
+# Puts npm $NPM_VERSION first on PATH, run by the Node found first (so call it after use_node).
 use_npm() {
-  if [ "$(npm --version 2> /dev/null)" != "$NPM_VERSION" ]; then
-    toolchain_fetch npm "$NPM_VERSION" "npm-$NPM_VERSION" || return 1
-    export PATH="$toolchain_cache/npm-$NPM_VERSION/bin:$PATH"
-    hash -r
+  if [ "$(npm --version 2> /dev/null)" = "$NPM_VERSION" ]; then
+    return 0
   fi
+  toolchain_fetch npm "$NPM_VERSION" "npm-$NPM_VERSION" || return 1
+  local npm_home="$toolchain_cache/npm-$NPM_VERSION" tool
+  # npm's own bin/npm looks for npm beside the running node; these call its entry points directly.
+  mkdir -p "$npm_home/.shims"
+  for tool in npm npx; do
+    printf '#!/bin/sh\nexec node "%s/bin/%s-cli.js" "$@"\n' "$npm_home" "$tool" > "$npm_home/.shims/$tool"
+    chmod +x "$npm_home/.shims/$tool"
+  done
+  export PATH="$npm_home/.shims:$PATH"
+  hash -r
 }
