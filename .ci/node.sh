@@ -5,10 +5,12 @@
 # Each version is unpacked once into a folder outside the clone and kept for later runs; a
 # machine whose own Node is already the wanted version uses it as it is.
 
-# The newest release of the current LTS line, and the oldest release package.json's engines allow.
+# The newest release of the current LTS line, and the oldest release package.json's engines allow;
+# npm 12 on the first, and on the second the newest npm 11 (npm 12 wants Node 22.22.2 or newer).
 NODE_LTS_VERSION=26.15.1
 NODE_OLDEST_VERSION=22.13.0
 NPM_VERSION=12.2.3
+NPM_OLDEST_VERSION=11.21.3
 
 toolchain_cache="${XDG_CACHE_HOME:-$HOME/.cache}/korvane-node"
 
@@ -59,13 +61,14 @@ use_node() {
   hash -r
 }
 
-# Puts npm $NPM_VERSION first on PATH, run by the Node found first (so call it after use_node).
+# Puts npm $1 first on PATH, run by the Node found first (so call it after use_node).
 use_npm() {
-  if [ "$(npm --version 2> /dev/null)" = "$NPM_VERSION" ]; then
+  local version=$1
+  if [ "$(npm --version 2> /dev/null)" = "$version" ]; then
     return 0
   fi
-  toolchain_fetch npm "$NPM_VERSION" "npm-$NPM_VERSION" || return 1
-  local npm_home="$toolchain_cache/npm-$NPM_VERSION" tool
+  toolchain_fetch npm "$version" "npm-$version" || return 1
+  local npm_home="$toolchain_cache/npm-$version" tool
   # npm's own bin/npm looks for npm beside the running node; these call its entry points directly.
   mkdir -p "$npm_home/.shims"
   for tool in npm npx; do
