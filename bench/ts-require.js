@@ -27,6 +27,8 @@ require('@babel/register')({
     ],
     require.resolve('@babel/plugin-transform-modules-commonjs'),
   ],
-  overrides: [{ test: /\.tsx$/, plugins: [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] }],
+  overrides: [
+    { test: /\.tsx$/, plugins: [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] },
+  ],
   sourceMaps: 'inline',
 });
