@@ -222,8 +222,13 @@ describe('closing a creation screen', () => {
     expect(router.location).toBe('/setting');
     expect(shown('probe-noteDetail')).toBe(false);
     expect(await h.rows()).toEqual([]);
+    // The creation screen is still there below; the user leaves it.
     act(() => router.pop());
     expect(router.location).toBe('/createAudioNote');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => router.location === '/home' && !shown('creation-close'));
   });
 
   it('a note that arrives while the question is open still opens, and the question goes with the screen', async () => {
