@@ -1,4 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
 
@@ -45,6 +47,25 @@ describe('the store-build guard', () => {
         else process.env[name] = value;
       }
     }
+  });
+});
+
+describe('the EAS build profiles', () => {
+  const profiles = (
+    JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+      build: Record<string, { env?: Record<string, string> }>;
+    }
+  ).build;
+
+  it('builds the store app only from the profile the guard knows, with the prod flavour', () => {
+    expect(profiles.production?.env?.APP_FLAVOR ?? 'prod').toBe('prod');
+    expect(storeBuildProblem({ EAS_BUILD_PROFILE: 'production' })).toMatch(/^Store build stopped/);
+  });
+
+  it('keeps the development profile a dev-flavour debug build that needs no noise', () => {
+    const env: Record<string, string | undefined> = { EAS_BUILD_PROFILE: 'development', ...profiles.development?.env };
+    expect(env.APP_FLAVOR).toBe('dev');
+    expect(storeBuildProblem(env)).toBeUndefined();
   });
 });
 

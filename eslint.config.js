@@ -13,7 +13,6 @@ const deviceModules = [
   'expo-clipboard',
   'expo-constants',
   'expo-device',
-  'expo-document-picker',
   'expo-file-system',
   'expo-file-system/*',
   'expo-image-manipulator',
@@ -31,7 +30,6 @@ const deviceModules = [
   'expo-sqlite/*',
   'expo-store-review',
   'expo/fetch',
-  'react-native-share',
 ];
 
 module.exports = defineConfig([

@@ -19,7 +19,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/svg-stub.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-ml-kit|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|jotai|jotai-family|i18next|react-i18next|drizzle-orm|date-fns|html-entities|mime|@material/.*|@formatjs/.*|marked|github-slugger|@jsamr/.*|svg-parser))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-ml-kit|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|jotai|i18next|react-i18next|drizzle-orm|date-fns|html-entities|mime|@material/.*|@formatjs/.*|marked|github-slugger|@jsamr/.*|svg-parser))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-web/', '/android/', '/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-web/'],

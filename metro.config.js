@@ -31,7 +31,6 @@ if (process.env.PREVIEW_FILES_HIDDEN === '1') {
   // Libraries without a web build are swapped for the preview's small stand-ins, on web only.
   const webStandIns = {
     'react-native-pager-view': 'pager-view.tsx',
-    'react-native-share': 'share.ts',
     'react-native-youtube-iframe': 'youtube-iframe.tsx',
   };
   const upstream = config.resolver.resolveRequest;

@@ -6,6 +6,8 @@
  */
 const fs = require('node:fs');
 
+const { AndroidConfig } = require('expo/config-plugins');
+
 const REQUIRED = [
   'android.permission.INTERNET',
   'android.permission.RECORD_AUDIO',
@@ -27,56 +29,77 @@ if (!file) {
   console.error('usage: check-android-manifest.js <AndroidManifest.xml>');
   process.exit(2);
 }
-const xml = fs.readFileSync(file, 'utf8');
-
-/** Every <uses-permission> element: its name and whether it is marked for removal. */
-const declared = new Map();
-/** The elements themselves, by name. */
-const elements = new Map();
-for (const [element] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
-  const name = /android:name="([^"]+)"/.exec(element)?.[1];
-  if (name) {
-    declared.set(name, /tools:node="remove"/.test(element));
-    elements.set(name, element);
-  }
-}
-
-const problems = [];
-for (const name of REQUIRED) {
-  if (!declared.has(name) || declared.get(name)) problems.push(`missing: ${name}`);
-}
-for (const name of BLOCKED) {
-  if (declared.has(name) && !declared.get(name)) problems.push(`not removed: ${name}`);
-  if (!declared.has(name)) problems.push(`not blocked (no removal entry): ${name}`);
-}
-
-for (const name of ABSENT) {
-  if (declared.has(name) && !declared.get(name)) problems.push(`declared: ${name}`);
-}
-for (const [element] of xml.matchAll(/<service\b[^>]*>/g)) {
-  const name = /android:name="([^"]+)"/.exec(element)?.[1] ?? '';
-  const types = (/android:foregroundServiceType="([^"]+)"/.exec(element)?.[1] ?? '').split('|');
-  if (/tools:node="remove"/.test(element)) continue;
-  if (ABSENT_SERVICES.includes(name)) problems.push(`service declared: ${name}`);
-  for (const type of types) {
-    if (ABSENT_SERVICE_TYPES.includes(type)) problems.push(`service of type ${type}: ${name}`);
-  }
-}
-
-for (const [name, maxSdk] of Object.entries(CAPPED)) {
-  const element = elements.get(name) ?? '';
-  const capped =
-    new RegExp(`android:maxSdkVersion="${maxSdk}"`).test(element) &&
-    /tools:replace="android:maxSdkVersion"/.test(element) &&
-    !declared.get(name);
-  if (!capped) problems.push(`not capped at API ${maxSdk}: ${name}`);
-}
-
-if (problems.length > 0) {
-  console.error(`Android manifest permissions:\n  ${problems.join('\n  ')}`);
+if (!fs.existsSync(file)) {
+  // The XML reader answers a missing file with nothing rather than an error.
+  console.error(`no such file: ${file}`);
   process.exit(1);
 }
-console.log(
-  `Android manifest permissions: ${REQUIRED.length} in place, ${BLOCKED.length} removed, ${Object.keys(CAPPED).length} capped, ` +
-    `${ABSENT.length + ABSENT_SERVICES.length} absent`,
-);
+
+/** Whether an element is marked for removal from the merged manifest. */
+const removed = (element) => element.$?.['tools:node'] === 'remove';
+
+async function main() {
+  // Read as XML by the same reader the config plugins write the manifest with.
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+
+  /** Every permission element (also the API 23+ form): its name and whether it is marked for removal. */
+  const declared = new Map();
+  /** The elements' attributes, by name. */
+  const elements = new Map();
+  for (const element of [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ]) {
+    const name = element.$?.['android:name'];
+    if (name) {
+      declared.set(name, removed(element));
+      elements.set(name, element.$);
+    }
+  }
+
+  const problems = [];
+  for (const name of REQUIRED) {
+    if (!declared.has(name) || declared.get(name)) problems.push(`missing: ${name}`);
+  }
+  for (const name of BLOCKED) {
+    if (declared.has(name) && !declared.get(name)) problems.push(`not removed: ${name}`);
+    if (!declared.has(name)) problems.push(`not blocked (no removal entry): ${name}`);
+  }
+
+  for (const name of ABSENT) {
+    if (declared.has(name) && !declared.get(name)) problems.push(`declared: ${name}`);
+  }
+  const services = (manifest.manifest.application ?? []).flatMap((application) => application.service ?? []);
+  for (const element of services) {
+    const name = element.$?.['android:name'] ?? '';
+    const types = (element.$?.['android:foregroundServiceType'] ?? '').split('|');
+    if (removed(element)) continue;
+    if (ABSENT_SERVICES.includes(name)) problems.push(`service declared: ${name}`);
+    for (const type of types) {
+      if (ABSENT_SERVICE_TYPES.includes(type)) problems.push(`service of type ${type}: ${name}`);
+    }
+  }
+
+  for (const [name, maxSdk] of Object.entries(CAPPED)) {
+    const attributes = elements.get(name) ?? {};
+    const capped =
+      attributes['android:maxSdkVersion'] === maxSdk &&
+      attributes['tools:replace'] === 'android:maxSdkVersion' &&
+      !declared.get(name);
+    if (!capped) problems.push(`not capped at API ${maxSdk}: ${name}`);
+  }
+
+  if (problems.length > 0) {
+    console.error(`Android manifest permissions:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `Android manifest permissions: ${REQUIRED.length} in place, ${BLOCKED.length} removed, ${Object.keys(CAPPED).length} capped, ` +
+      `${ABSENT.length + ABSENT_SERVICES.length} absent`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -48,7 +48,9 @@ function drawViewsInNode(): void {
     'react-native-reanimated-table',
     '@react-navigation/native',
     'expo-font',
-    '@expo-google-fonts/be-vietnam-pro',
+    ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map(
+      (face) => `@expo-google-fonts/be-vietnam-pro/${face}`,
+    ),
   ]);
   const resolver = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
   const resolve = resolver._resolveFilename;

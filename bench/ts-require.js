@@ -1,42 +1,34 @@
 /* global __dirname */
-/* Lets Node load the app's TypeScript sources for the benchmarks (no type checks). */
-const fs = require('node:fs');
+/* Lets Node load the app's TypeScript sources for the benchmarks (no type checks), through Babel's require hook. */
 const path = require('node:path');
-const Module = require('node:module');
-const babel = require('@babel/core');
 
 const root = path.resolve(__dirname, '..');
-const aliases = { '@/': path.join(root, 'src/'), '@test/': path.join(root, 'test/') };
 // Device modules have no Node build; the benchmarks never reach them.
-const stubbed = new Set(['expo-sqlite', 'expo-file-system', 'expo/fetch', 'expo-constants']);
-const stubPath = path.join(__dirname, 'device-stub.js');
+const stubbed = ['expo-sqlite', 'expo-file-system', 'expo/fetch', 'expo-constants'];
+const escape = (text) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 
-const resolve = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
-  if (stubbed.has(request)) return stubPath;
-  for (const [prefix, target] of Object.entries(aliases)) {
-    if (request.startsWith(prefix)) {
-      return resolve.call(this, target + request.slice(prefix.length), ...rest);
-    }
-  }
-  return resolve.call(this, request, ...rest);
-};
-
-function compile(module, filename, tsx) {
-  const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
-    filename,
-    cwd: root,
-    babelrc: false,
-    configFile: false,
-    presets: [[require.resolve('@babel/preset-typescript'), tsx ? { isTSX: true, allExtensions: true } : {}]],
-    plugins: [
-      ...(tsx ? [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] : []),
-      require.resolve('@babel/plugin-transform-modules-commonjs'),
+require('@babel/register')({
+  cwd: root,
+  babelrc: false,
+  configFile: false,
+  extensions: ['.ts', '.tsx'],
+  ignore: [/[\\/]node_modules[\\/]/],
+  presets: [require.resolve('@babel/preset-typescript')],
+  plugins: [
+    [
+      require.resolve('babel-plugin-module-resolver'),
+      {
+        alias: {
+          [`^(${stubbed.map(escape).join('|')})$`]: path.join(__dirname, 'device-stub.js'),
+          '^@/(.+)': `${path.join(root, 'src')}/\\1`,
+          '^@test/(.+)': `${path.join(root, 'test')}/\\1`,
+        },
+      },
     ],
-    sourceMaps: 'inline',
-  });
-  module._compile(code, filename);
-}
-
-require.extensions['.ts'] = (module, filename) => compile(module, filename, false);
-require.extensions['.tsx'] = (module, filename) => compile(module, filename, true);
+    require.resolve('@babel/plugin-transform-modules-commonjs'),
+  ],
+  overrides: [
+    { test: /\.tsx$/, plugins: [[require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }]] },
+  ],
+  sourceMaps: 'inline',
+});

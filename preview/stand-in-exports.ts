@@ -10,6 +10,8 @@ import type * as crashReporting from '@/platform/crash-reporting';
 import type * as crashReportingWeb from '@/platform/crash-reporting.web';
 import type * as deviceInfo from '@/platform/device-info';
 import type * as deviceInfoWeb from '@/platform/device-info.web';
+import type * as documentPicker from '@/platform/document-picker';
+import type * as documentPickerWeb from '@/platform/document-picker.web';
 import type * as fileSystem from '@/platform/file-system';
 import type * as fileSystemWeb from '@/platform/file-system.web';
 import type * as fileUri from '@/platform/file-uri';
@@ -55,6 +57,7 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof cloudApp, typeof cloudAppWeb>,
   Covers<typeof crashReporting, typeof crashReportingWeb>,
   Covers<typeof deviceInfo, typeof deviceInfoWeb>,
+  Covers<typeof documentPicker, typeof documentPickerWeb>,
   Covers<typeof fileSystem, typeof fileSystemWeb>,
   Covers<typeof fileUri, typeof fileUriWeb>,
   Covers<typeof fontFamily, typeof fontFamilyWeb>,

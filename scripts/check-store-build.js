@@ -5,7 +5,7 @@
  * app.config.ts. Exits 0 when the build may go on; otherwise prints the guard's message and exits
  * 1. The flavour and the rule are read from the app config itself, so nothing is decided here.
  */
-const { getConfig } = require('@expo/config');
+const { getConfig } = require('expo/config');
 
 const projectRoot = process.argv[2] ?? process.cwd();
 

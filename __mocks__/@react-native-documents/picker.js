@@ -10,4 +10,5 @@ module.exports = {
   isErrorWithCode: (error) => typeof error === 'object' && error !== null && 'code' in error,
   saveDocuments: jest.fn(async () => [{ uri: '', name: null, error: null }]),
   pick: jest.fn(async () => []),
+  keepLocalCopy: jest.fn(async () => []),
 };

@@ -40,8 +40,15 @@ interface BoundaryState {
   failed: boolean;
 }
 
+interface BoundaryProps {
+  children: ReactNode;
+  fallback?: ReactNode;
+  /** Called after the hook, e.g. to take a failed sheet or dialog out of its list. */
+  onError?: () => void;
+}
+
 /** Catches what a subtree throws while drawing, hands it to the hook, and draws nothing in its place. */
-export class ToolkitErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode }, BoundaryState> {
+export class ToolkitErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -50,6 +57,7 @@ export class ToolkitErrorBoundary extends Component<{ children: ReactNode; fallb
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     toolkitErrorHandler?.(error, info.componentStack ?? undefined);
+    this.props.onError?.();
   }
 
   render(): ReactNode {

@@ -1,4 +1,4 @@
-import { getDocumentAsync } from 'expo-document-picker';
+import { errorCodes, isErrorWithCode, keepLocalCopy, pick } from '@react-native-documents/picker';
 
 import { provider } from '@/common/provider';
 
@@ -21,14 +21,25 @@ function pathOf(uri: string): string | null {
   return uri.startsWith('/') ? uri : null;
 }
 
-export const expoDocumentPicker: DocumentPicker = {
+export const documentsPicker: DocumentPicker = {
   async pickOne(mimeTypes) {
-    // The picker copies the file into the cache, where a path can read it; the bytes stay out of JavaScript.
-    const result = await getDocumentAsync({ type: [...mimeTypes], multiple: false, copyToCacheDirectory: true });
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return null;
-    return { path: pathOf(asset.uri), name: asset.name };
+    let picked;
+    try {
+      [picked] = await pick({ type: [...mimeTypes], allowMultiSelection: false, mode: 'import' });
+    } catch (error) {
+      if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return null;
+      throw error;
+    }
+    const name = picked.name ?? '';
+    // The picker gives a content address; the file is copied natively into a folder of its own in
+    // the cache, under its own name, where a path can read it (the bytes stay out of JavaScript).
+    const [copy] = await keepLocalCopy({
+      files: [{ uri: picked.uri, fileName: name || 'file' }],
+      destination: 'cachesDirectory',
+    });
+    if (copy.status === 'error') throw new Error(copy.copyError);
+    return { path: pathOf(copy.localUri), name };
   },
 };
 
-export const documentPickerProvider = provider<DocumentPicker>('documentPickerProvider', () => expoDocumentPicker);
+export const documentPickerProvider = provider<DocumentPicker>('documentPickerProvider', () => documentsPicker);

@@ -1,10 +1,10 @@
+import { keepLocalCopy, pick } from '@react-native-documents/picker';
 import TextRecognition from '@react-native-ml-kit/text-recognition';
 import { AudioModule, requestNotificationPermissionsAsync, setAudioModeAsync } from 'expo-audio';
-import { getDocumentAsync } from 'expo-document-picker';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { ExpoAudioRecorder } from './audio-recorder';
-import { expoDocumentPicker } from './document-picker';
+import { documentsPicker } from './document-picker';
 import { CLOSE_WAIT_MS, ExpoSpeechRecognizer } from './speech-recognizer';
 import { mlKitTextRecognizer } from './text-recognizer';
 
@@ -87,7 +87,6 @@ jest.mock('@react-native-ml-kit/text-recognition', () => ({
   default: { recognize: jest.fn(async () => ({ text: 'Page\nText', blocks: [] })) },
   TextRecognitionScript: { LATIN: 'Latin' },
 }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 type RecorderMock = {
   made: { calls: string[]; metering: number; released: boolean; options: Record<string, unknown> }[];
@@ -316,19 +315,46 @@ describe('text recognition and the file picker', () => {
     expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///data/docs/my%20page.jpg', 'Latin');
   });
 
-  it('gives the cache copy as a path and the name the user picked; null when cancelled', async () => {
-    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: 'file:///data/cache/DocumentPicker/5f0c.m4a', name: 'talk.m4a', lastModified: 0 }],
+  it('copies the picked file into the cache under its own name and gives that path with the name', async () => {
+    (pick as jest.Mock).mockResolvedValueOnce([
+      { uri: 'content://media/document/audio%3A12', name: 'my talk.m4a', type: 'audio/mp4', size: 10 },
+    ]);
+    (keepLocalCopy as jest.Mock).mockResolvedValueOnce([
+      {
+        status: 'success',
+        sourceUri: 'content://media/document/audio%3A12',
+        localUri: 'file:///data/cache/5f0c/my%20talk.m4a',
+      },
+    ]);
+    expect(await documentsPicker.pickOne(['audio/*'])).toEqual({
+      path: '/data/cache/5f0c/my talk.m4a',
+      name: 'my talk.m4a',
     });
-    expect(await expoDocumentPicker.pickOne(['audio/*'])).toEqual({
-      path: '/data/cache/DocumentPicker/5f0c.m4a',
-      name: 'talk.m4a',
-    });
-    expect(getDocumentAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ type: ['audio/*'], multiple: false, copyToCacheDirectory: true }),
+    expect(pick).toHaveBeenCalledWith(
+      expect.objectContaining({ type: ['audio/*'], allowMultiSelection: false, mode: 'import' }),
     );
-    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null });
-    expect(await expoDocumentPicker.pickOne(['audio/*'])).toBeNull();
+    expect(keepLocalCopy).toHaveBeenCalledWith({
+      files: [{ uri: 'content://media/document/audio%3A12', fileName: 'my talk.m4a' }],
+      destination: 'cachesDirectory',
+    });
+  });
+
+  it('answers null when the user backs out, and fails when the picker or the copy does', async () => {
+    (pick as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('user canceled'), { code: 'OPERATION_CANCELED' }),
+    );
+    expect(await documentsPicker.pickOne(['application/pdf'])).toBeNull();
+    expect(keepLocalCopy).not.toHaveBeenCalled();
+
+    (pick as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('no activity'), { code: 'UNABLE_TO_OPEN_FILE_TYPE' }),
+    );
+    await expect(documentsPicker.pickOne(['application/pdf'])).rejects.toThrow('no activity');
+
+    (pick as jest.Mock).mockResolvedValueOnce([{ uri: 'content://docs/7', name: 'a.pdf' }]);
+    (keepLocalCopy as jest.Mock).mockResolvedValueOnce([
+      { status: 'error', sourceUri: 'content://docs/7', copyError: 'No space left on device' },
+    ]);
+    await expect(documentsPicker.pickOne(['application/pdf'])).rejects.toThrow('No space left on device');
   });
 });

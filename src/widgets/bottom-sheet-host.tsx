@@ -21,6 +21,7 @@ import {
 
 import { responsive } from '@/common/app-dimen';
 import { useAppTheme } from '@/common/theme';
+import { ToolkitErrorBoundary } from '@/common/toolkit-error';
 
 import { HostStore, useHostStore } from './host-store';
 
@@ -296,7 +297,10 @@ function SheetFrame({ request }: { request: SheetRequest }) {
           importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
         >
           <SheetHoldContext.Provider value={hold}>
-            <SheetCloseContext.Provider value={close}>{request.content}</SheetCloseContext.Provider>
+            <SheetCloseContext.Provider value={close}>
+              {/* A view that fails to draw takes only its own sheet away. */}
+              <ToolkitErrorBoundary onError={() => removeSheet(id)}>{request.content}</ToolkitErrorBoundary>
+            </SheetCloseContext.Provider>
           </SheetHoldContext.Provider>
         </View>
       </BottomSheetView>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 
+import { ToolkitErrorBoundary } from '@/common/toolkit-error';
+
 import { HostStore, useHostStore } from './host-store';
 
 /** Who a dialog or sheet belongs to: aborting the signal closes it with no result. */
@@ -117,7 +119,10 @@ export function DialogHost() {
   return (
     <>
       {open.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        // A dialog that fails to draw closes with no result; the rest of the screen stays.
+        <ToolkitErrorBoundary key={dialog.id} onError={() => close(dialog.id, undefined)}>
+          <DialogLayer dialog={dialog} />
+        </ToolkitErrorBoundary>
       ))}
     </>
   );

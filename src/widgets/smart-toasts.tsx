@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { withAppFont } from '@/common/theme/fonts';
+import { ToolkitErrorBoundary } from '@/common/toolkit-error';
 
 import { AppText } from './app-text';
 import { useKeyboardHeight } from './keyboard-height';
@@ -18,6 +19,12 @@ interface ToastEntry {
 let nextId = 1;
 const toastStore = new HostStore<ToastEntry | null>(null);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function removeToast(entry: ToastEntry): void {
+  if (toastStore.get() !== entry) return;
+  clearTimeout(hideTimer);
+  toastStore.set(null);
+}
 
 /** Short messages near the bottom of the screen, one at a time. */
 export const SmartToasts = {
@@ -82,7 +89,12 @@ export function ToastWidget({
 export function ToastHost() {
   const toast = useHostStore(toastStore);
   if (!toast) return null;
-  return <ToastWidget key={toast.id} text={toast.message} />;
+  // A toast that fails to draw is taken away; the next message can show.
+  return (
+    <ToolkitErrorBoundary key={toast.id} onError={() => removeToast(toast)}>
+      <ToastWidget text={toast.message} />
+    </ToolkitErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
+import { ToolkitErrorBoundary } from '@/common/toolkit-error';
 
 import { AppText } from './app-text';
 import { HostStore, useHostStore } from './host-store';
@@ -144,7 +145,10 @@ export function TopSnackBarHost() {
   return (
     <>
       {open.map((entry) => (
-        <TopSnackBar key={entry.id} entry={entry} />
+        // A bar that fails to draw is taken away (its promise completes); the others stay.
+        <ToolkitErrorBoundary key={entry.id} onError={() => remove(entry.id)}>
+          <TopSnackBar entry={entry} />
+        </ToolkitErrorBoundary>
       ))}
     </>
   );

@@ -192,6 +192,17 @@ export function writeOldNotes(path: string, notes: readonly OldNote[]): void {
   }
 }
 
+/** Writes folder rows into an old file with plain SQL (ids from 1, in order). */
+export function writeOldFolders(path: string, names: readonly string[]): void {
+  const db = openRawFile(path);
+  try {
+    const insert = db.prepare('INSERT INTO db_folder (name, created_at) VALUES (?, ?)');
+    db.transaction(() => names.forEach((name, index) => insert.run(name, 1_700_000_000 + index)))();
+  } finally {
+    db.close();
+  }
+}
+
 /** The stored table texts, in creation order, and the stored version of a file. */
 export function readSchema(path: string): { tables: { name: string; sql: string }[]; userVersion: number } {
   const db = new Database(path, { readonly: true });

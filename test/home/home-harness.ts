@@ -14,11 +14,21 @@ import { openTestDatabase } from './note-rows';
 /** A router that also records the routes pushed. */
 export class PushRecordingRouter extends RecordingRouter {
   readonly pushes: { name: string; extra?: unknown }[] = [];
+  /** When set, a pushed route stays open until `closeTop()` (else its push completes at once). */
+  keepRoutesOpen = false;
+  private readonly open: (() => void)[] = [];
 
   override async pushNamed<N extends RouteName>(name: N, ...extra: ExtraArg<N>): Promise<unknown> {
     this.pushes.push({ name, extra: extra[0] });
     this.location = routePath(name);
+    if (!this.keepRoutesOpen) return undefined;
+    await new Promise<void>((resolve) => this.open.push(resolve));
     return undefined;
+  }
+
+  /** Closes the topmost route kept open: its push completes. */
+  closeTop(): void {
+    this.open.pop()?.();
   }
 }
 

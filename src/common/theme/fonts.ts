@@ -1,11 +1,11 @@
-import {
-  BeVietnamPro_300Light,
-  BeVietnamPro_400Regular,
-  BeVietnamPro_500Medium,
-  BeVietnamPro_600SemiBold,
-  BeVietnamPro_700Bold,
-  BeVietnamPro_800ExtraBold,
-} from '@expo-google-fonts/be-vietnam-pro';
+// Each face from its own path: the package's root would pull every face of the family into the
+// bundle.
+import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
+import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
+import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
+import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
+import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
+import { BeVietnamPro_800ExtraBold } from '@expo-google-fonts/be-vietnam-pro/800ExtraBold';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 

@@ -98,8 +98,9 @@ describe('CreateImageNoteController', () => {
     expect((await h.rows())[0]).toMatchObject({ fileName: 'photo (1).jpg' });
   });
 
-  it('a converted picture whose copy fails keeps the original and shows the error', async () => {
+  it('a converted picture whose copy fails keeps the original, deletes the cache file and shows the error', async () => {
     const path = picture('photo.heic', 'HEIF');
+    const cached = nodePath.join(h.files.root, 'cache', 'photo.jpg');
     h.files.copy = async () => {
       throw new Error('No space left');
     };
@@ -108,7 +109,9 @@ describe('CreateImageNoteController', () => {
     await until(() => flow.value().hasError);
     expect((flow.value().error as Error).message).toBe('The picture could not be prepared. Please try another one.');
     expect(fs.existsSync(path)).toBe(true);
-    expect(h.remover.removed).toEqual([]);
+    expect(fs.readFileSync(path, 'utf8')).toBe('HEIF');
+    expect(fs.existsSync(cached)).toBe(false);
+    expect(h.remover.removed).toEqual([cached]);
     expect(h.server.requests).toEqual([]);
   });
 

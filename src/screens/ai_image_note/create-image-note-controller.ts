@@ -55,27 +55,32 @@ export class CreateImageNoteController extends CreateNoteController<CreateImageN
 
   /**
    * The JPEG copy in the documents folder, or the input when the converter gave nothing. The
-   * converted file is copied first; only once the copy exists are the input and the converter's
-   * own file in the cache folder deleted.
+   * converted file is copied first; only once the copy exists is the input deleted. The
+   * converter's own file in the cache folder goes whether or not the copy was made; a failed copy
+   * leaves the input where it was.
    */
   async convertHeicToJpg(path: string): Promise<string> {
     const converted = await this.ref.read(heicConverterProvider).toJpeg(path);
     const files = this.ref.read(fileSystemProvider);
     if (converted === null || !files.exists(converted)) return path;
-    const copy = await copyToApplicationDocumentsDirectory(files, converted);
-    if (copy === null) throw pictureNotPrepared();
-    const remover = this.ref.read(fileRemoverProvider);
-    for (const [file, what] of [
-      [path, "The converted picture's original"],
-      [converted, 'The converted picture in the cache folder'],
-    ] as const) {
-      try {
-        await remover.remove(file);
-      } catch (error) {
-        this.logE(`${what} was not deleted: ${describeError(error)}`);
-      }
+    let copy: string | null = null;
+    try {
+      copy = await copyToApplicationDocumentsDirectory(files, converted);
+      if (copy !== null) await this.removeQuietly(path, "The converted picture's original");
+    } finally {
+      if (copy !== converted) await this.removeQuietly(converted, 'The converted picture in the cache folder');
     }
+    if (copy === null) throw pictureNotPrepared();
     return copy;
+  }
+
+  /** Deletes a file the conversion is done with; a failure is only logged. */
+  private async removeQuietly(file: string, what: string): Promise<void> {
+    try {
+      await this.ref.read(fileRemoverProvider).remove(file);
+    } catch (error) {
+      this.logE(`${what} was not deleted: ${describeError(error)}`);
+    }
   }
 
   /** The picture's text and the note, as one guarded block. */

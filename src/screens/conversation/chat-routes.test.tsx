@@ -32,12 +32,15 @@ describe('the chat routes', () => {
     const { container, router, db, connection } = renderRoutes();
     await settle();
 
+    let closed = false;
     await act(async () => {
-      await openChat(container, () => true);
+      // It completes only once the screen it opens has closed.
+      void openChat(container, () => true).then(() => (closed = true));
       await flush();
     });
     await settle();
     expect(router.location).toBe('/chat');
+    expect(closed).toBe(false);
     expect(screen.getByText(tr('chat_ai_intro'))).toBeTruthy();
 
     await act(async () => {
@@ -46,6 +49,7 @@ describe('the chat routes', () => {
     });
     await settle();
     expect(router.location).toBe('/splash');
+    expect(closed).toBe(true);
     expect(await db.select(db.dbConversationChat)).toEqual([]);
     connection.close();
   });
@@ -56,7 +60,8 @@ describe('the chat routes', () => {
     await settle();
 
     await act(async () => {
-      await openChat(container, () => true);
+      // It completes only once the screen it opens has closed.
+      void openChat(container, () => true);
       await flush();
     });
     await settle();

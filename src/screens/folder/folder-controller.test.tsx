@@ -1,6 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readController, type ProviderContainer } from '@/common/provider';
+import { overrideWithValue, readController, type ProviderContainer } from '@/common/provider';
+import { appDatabaseProvider } from '@/common/providers';
+import { AppDatabase } from '@/data/local/db/app-database';
 import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
 import { homeControllerProvider } from '@/screens/home/home-controller';
@@ -8,6 +14,8 @@ import { selectFolderProvider } from '@/screens/home/select-folder-provider';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
+import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
+import { createOldSchemaFile, oldNote, openRawFile, writeOldFolders, writeOldNotes } from '@test/db/schema-fixtures';
 import { startTranslations } from '@test/app-harness';
 import { homeContainer, homeHarness, type HomeHarness } from '@test/home/home-harness';
 import { insertFolders, insertNotes } from '@test/home/note-rows';
@@ -99,6 +107,35 @@ describe('FolderController', () => {
         .map((row) => row.title)
         .sort(),
     ).toEqual(['a', 'c', 'd']);
+  });
+
+  it('a file whose notes kept a deleted folder: Default lists and counts them, the other folder keeps its own', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'korvane-folders-'));
+    const path = join(dir, 'app_database.sqlite');
+    createOldSchemaFile(path, 4);
+    writeOldFolders(path, ['Work', 'Old']);
+    writeOldNotes(path, [
+      { ...oldNote(0), title: 'in default', folder_id: 0, created_at: 1_700_000_000 },
+      { ...oldNote(1), title: 'in work', folder_id: 1, created_at: 1_700_000_100 },
+      { ...oldNote(2), title: 'left behind', folder_id: 2, created_at: 1_700_000_200 },
+    ]);
+    const raw = openRawFile(path);
+    raw.exec('DELETE FROM db_folder WHERE id = 2');
+    raw.close();
+    const connection = new BetterSqliteConnection(path);
+    container.dispose();
+    container = homeContainer(harness, [overrideWithValue(appDatabaseProvider, new AppDatabase(connection))]);
+    try {
+      stops.push(container.listen(homeControllerProvider, () => undefined));
+      await startSheet();
+      for (let i = 0; i < 10; i++) await flush();
+      expect(folders()).toEqual(['Default:2', 'Work:1']);
+      const home = container.read(homeControllerProvider).requireValue;
+      expect(home.data.map((note) => note.data.title)).toEqual(['left behind', 'in default']);
+    } finally {
+      connection.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('counts the notes per folder in the database, without reading them', async () => {

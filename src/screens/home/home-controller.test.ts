@@ -210,6 +210,23 @@ describe('search', () => {
     controller.changeTab(HomeTabbar.document);
     expect(titles()).toEqual(['Whiteboard', 'Lab report']);
   });
+
+  it('a reload during a search keeps the list narrowed by the text, over the titles as stored now', async () => {
+    await startHome();
+    controller.openSearch(true);
+    controller.searchFiles('lab');
+    await settle(HOME_DEBOUNCE_MS);
+    expect(titles()).toEqual(['Lab report']);
+    const [abc, lab] = ['ABC of chemistry', 'Lab report'].map((title) =>
+      state().dataSearch.find((n) => n.data.title === title)!,
+    );
+    await controller.updateFileTitle(abc!.id, 'Lab notes');
+    expect(titles()).toEqual(['Lab notes', 'Lab report']);
+    await controller.updateFileTitle(lab!.id, 'Chemistry report');
+    expect(titles()).toEqual(['Lab notes']);
+    expect(state().keySearch).toBe('lab');
+    expect(state().dataSearch).toHaveLength(6);
+  });
 });
 
 describe('selection', () => {

@@ -404,6 +404,59 @@ describe('create menu and bottom bar', () => {
   });
 });
 
+describe('a quick second tap', () => {
+  /** Two taps on the same control before anything has happened in between. */
+  async function doubleTap(testID: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+  }
+
+  it('on the chat entry with no conversation stored starts one conversation and opens its chat once; after it closes a tap works again', async () => {
+    harness.router.keepRoutesOpen = true;
+    await renderHome();
+    await doubleTap('tab-chat');
+    const conversations = await harness.db.select(harness.db.dbConversationChat);
+    expect(conversations).toHaveLength(1);
+    expect(harness.router.pushes).toEqual([{ name: Routes.chat, extra: conversations[0]!.id }]);
+    expect(harness.standIns.analytics.events.filter((name) => name === 'touch_chat_tab')).toHaveLength(1);
+
+    await act(async () => {
+      harness.router.closeTop();
+      for (let i = 0; i < 3; i++) await flush();
+    });
+    await press('tab-chat');
+    expect(harness.router.pushes.at(-1)).toEqual({ name: Routes.conversation, extra: undefined });
+    expect(await harness.db.select(harness.db.dbConversationChat)).toHaveLength(1);
+  });
+
+  it('on the settings entry opens the settings once; after they close a tap works again', async () => {
+    harness.router.keepRoutesOpen = true;
+    await renderHome();
+    await doubleTap('tab-setting');
+    expect(harness.router.pushes).toEqual([{ name: Routes.setting, extra: undefined }]);
+    await act(async () => {
+      harness.router.closeTop();
+      await flush();
+    });
+    await press('tab-setting');
+    expect(harness.router.pushes).toHaveLength(2);
+  });
+
+  it('on the folder title opens one folder sheet; after it closes a tap opens it again', async () => {
+    await renderHome();
+    await doubleTap('folder-title');
+    expect(openSheetCount()).toBe(1);
+    expect(harness.standIns.analytics.events.filter((name) => name === 'touch_change_folder')).toHaveLength(1);
+    await press('sheet-barrier');
+    expect(openSheetCount()).toBe(0);
+    await press('folder-title');
+    expect(openSheetCount()).toBe(1);
+  });
+});
+
 describe('app bar and row taps', () => {
   it('log their events: the folder title opens the folder sheet, a row opens its note', async () => {
     const [id] = await insertNotes(harness.db, [{ title: 'Read me', createdAt: '2025-03-05T10:00' }]);

@@ -17,6 +17,7 @@ import {
   showDialogSuccess,
   showUpdateAppDialog,
 } from '@/widgets/app-dialogs';
+import { useOneAtATime } from '@/widgets/use-one-at-a-time';
 
 import { AppBarState } from './app-bar-state';
 import { BlurTarget, BlurVeil } from './components/blur-veil';
@@ -60,6 +61,7 @@ function HomeBody({
   const searchField = useRef<SearchFieldRef>(null);
   const blurTarget = useRef<View>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runOnce = useOneAtATime<'folders'>();
   const selecting = state.appBarState === AppBarState.selectingMode;
   const searching = state.appBarState === AppBarState.searchMode;
 
@@ -75,10 +77,14 @@ function HomeBody({
     if (searching) closeKeyboardAndSearch();
   };
 
+  // A second tap on the folder title while its sheet is open does nothing.
   const onFolderTap = () => {
-    logAnalyticsEvent(container, 'touch_change_folder');
-    void showCustomBottomSheet(<FolderScreen />);
-    void controller.loadFolders();
+    void runOnce('folders', async () => {
+      logAnalyticsEvent(container, 'touch_change_folder');
+      const sheet = showCustomBottomSheet(<FolderScreen />);
+      void controller.loadFolders();
+      await sheet;
+    });
   };
 
   const onSearch = () => {

@@ -204,6 +204,33 @@ describe('closing a creation screen', () => {
     expect(router.location).toBe('/home');
   });
 
+  it('a note that arrives while another screen is above it opens nothing and closes nothing', async () => {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    h.server.reply('/api/generate-audio', { ...ok('Words'), until });
+    const { router } = await renderCreationApp(h.container);
+    push(router, recording);
+    await waitFor(() => shown('creation-close'));
+    act(() => {
+      void router.pushNamed('setting');
+    });
+    await waitFor(() => shown('probe-setting'));
+    act(() => release());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(router.location).toBe('/setting');
+    expect(shown('probe-noteDetail')).toBe(false);
+    expect(await h.rows()).toEqual([]);
+    // The creation screen is still there below; the user leaves it.
+    act(() => router.pop());
+    expect(router.location).toBe('/createAudioNote');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => router.location === '/home' && !shown('creation-close'));
+  });
+
   it('a note that arrives while the question is open still opens, and the question goes with the screen', async () => {
     const { router, release } = await openSlow();
     // The transcript comes back only once the question is on screen.

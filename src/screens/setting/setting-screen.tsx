@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { goRouterProvider } from '@/navigation/root-navigation';
 import { deviceInfoProvider } from '@/platform/device-info';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { AppText } from '@/widgets/app-text';
+import { useOneAtATime } from '@/widgets/use-one-at-a-time';
 
 import { handleAction, openOtherApp, SettingAction } from './setting-actions';
 
@@ -117,17 +118,15 @@ export function SettingScreen() {
   const version = useVersionText();
   // The language sheet and the rating dialog close when the user leaves the screen.
   const signal = useOwnerSignal();
-  // The rows whose sheet or dialog is open now; a tap on one of them meanwhile is ignored.
-  const running = useRef(new Set<SettingAction>());
+  // A tap on a row whose sheet or dialog is open now is ignored.
+  const runOnce = useOneAtATime<SettingAction>();
 
   const runAction = (action: SettingAction) => {
     if (!ONE_AT_A_TIME.has(action)) {
       void handleAction(action, container, signal);
       return;
     }
-    if (running.current.has(action)) return;
-    running.current.add(action);
-    void handleAction(action, container, signal).finally(() => running.current.delete(action));
+    void runOnce(action, () => handleAction(action, container, signal));
   };
 
   const otherRows: PanelRow[] = [

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/environments/node.js */
 import { readController, overrideWithValue, type ProviderContainer } from '@/common/provider';
-import { fileRepositoryProvider } from '@/common/providers';
+import { appDatabaseProvider, fileRepositoryProvider } from '@/common/providers';
+import { AppDatabase } from '@/data/local/db/app-database';
 import { FileType } from '@/models/file-type';
 import { NoteGenerated } from '@/models/note-generated';
 import { goRouterProvider } from '@/navigation/root-navigation';
@@ -10,13 +11,14 @@ import { appStandIns, standInOverrides } from '@test/app-harness';
 import { ok, BackendTestServer } from '@test/backend/backend-test-server';
 import { backendTestContainer, type BackendTestContext } from '@test/backend/backend-container';
 import { flush } from '@test/flush';
+import { HoldingConnection } from '@test/db/holding-connection';
 import { collectLogs } from '@test/log-collector';
 import { ScriptedRouter, storeNote } from '@test/note-detail/note-detail-harness';
 
 import {
   TRANSLATE_CLOSE_DELAY_MS,
+  TranslateNoteController,
   translateNoteControllerProvider,
-  type TranslateNoteController,
 } from './translate-note-controller';
 import { STORE_FAILED, TRANSLATE_FAILED } from './translate-note-state';
 
@@ -241,4 +243,44 @@ it('closing just as the reply comes in: nothing is stored and nothing pops', asy
   await wait(50);
   expect((await repository().getFileNote(id))?.title).toBe('Lecture');
   expect(router.routePops).toEqual([]);
+});
+
+it('closing during the home reload: the run ends with the stored translation, nothing pops', async () => {
+  const connection = new HoldingConnection();
+  const database = new AppDatabase(connection);
+  ctx.container.dispose();
+  ctx = backendTestContainer(server.baseUrl, {
+    overrides: [
+      ...standInOverrides(appStandIns()),
+      overrideWithValue(goRouterProvider, router),
+      overrideWithValue(appDatabaseProvider, database),
+    ],
+  });
+  const id = await storeNote(database);
+  stops.push(container().listen(homeControllerProvider, () => undefined));
+  await until(
+    () => container().read(homeControllerProvider).hasValue && !container().read(homeControllerProvider).isLoading,
+  );
+  server.reply('/api/translate', ok(reply));
+  await handOn(id);
+  const reload = connection.hold(/from "db_file" where "db_file"\."folder_id"/i);
+  const run = jest.spyOn(TranslateNoteController.prototype, 'translateNote');
+  const { controller, stop } = start();
+  await reload.reached;
+  stop();
+  container().release(translateNoteControllerProvider(ROUTE));
+  expect(controller.mounted).toBe(false);
+  reload.release();
+
+  let outcome: boolean | undefined;
+  void (run.mock.results[0]!.value as Promise<boolean>).then((value) => (outcome = value));
+  await until(() => outcome !== undefined);
+  run.mockRestore();
+  expect(outcome).toBe(true);
+  expect((await repository().getFileNote(id))?.title).toBe('Vorlesung');
+  const home = container().read(homeControllerProvider).requireValue;
+  expect(home.dataOriginal.find((entry) => entry.id === id)?.data.title).toBe('Vorlesung');
+  await wait(TRANSLATE_CLOSE_DELAY_MS + 50);
+  expect(router.routePops).toEqual([]);
+  connection.close();
 });

@@ -12,6 +12,7 @@ import { DbHistoryMessageCompanion } from '@/data/local/db/tables/db-history-mes
 import { DbQuizCompanion } from '@/data/local/db/tables/db-quiz';
 import type { SqlConnection, SqlValue } from '@/platform/sqlite-connection';
 import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
+import { collectLogs } from '@test/log-collector';
 import {
   createOldSchemaFile,
   currentColumns,
@@ -22,6 +23,7 @@ import {
   schemaOfVersion,
   storedTableText,
   TABLE_ORDER,
+  writeOldFolders,
   writeOldNotes,
 } from '@test/db/schema-fixtures';
 
@@ -127,6 +129,8 @@ describe('upgrades', () => {
     async (version, mindmap, alters) => {
       const { db, connection, path } = fileDatabase();
       createOldSchemaFile(path, version);
+      // The folders the notes are in (index % 3).
+      writeOldFolders(path, ['One', 'Two']);
       const notes = [oldNote(0), oldNote(1), oldNote(5)];
       writeOldNotes(path, notes);
 
@@ -199,6 +203,7 @@ describe('upgrades', () => {
   it('keeps every row and column of a version-1 file whose notes hold large texts', async () => {
     const { db, connection, path } = fileDatabase();
     createOldSchemaFile(path, 1);
+    writeOldFolders(path, ['One', 'Two']);
     // Texts of several hundred kilobytes, with characters of more than one UTF-8 byte.
     const large = (index: number) => `${index}: ${'Quang hợp, 光合成 🌱 and light. '.repeat(12_000)}`;
     writeOldNotes(
@@ -256,6 +261,79 @@ describe('upgrades', () => {
     expect(rows.map((row) => [row.title, row.language, row.isGeneratedMoreSummary])).toEqual([['Note 0', null, false]]);
     connection.close();
     expect(readSchema(path).userVersion).toBe(4);
+  });
+});
+
+describe('notes of deleted folders', () => {
+  /** A file of `version` with folders 1 (kept), 2 and 3 (deleted) and a note in each place. */
+  function fileWithDeletedFolders(path: string, version: number) {
+    createOldSchemaFile(path, version);
+    writeOldFolders(path, ['Kept', 'Gone', 'Also gone']);
+    writeOldNotes(
+      path,
+      [0, 1, 2, 3, 2].map((folder, index) => ({ ...oldNote(index), folder_id: folder })),
+    );
+    const raw = openRawFile(path);
+    raw.exec('DELETE FROM db_folder WHERE id IN (2, 3)');
+    raw.close();
+  }
+
+  function rawNotes(path: string): Record<string, SqlValue>[] {
+    const raw = openRawFile(path);
+    try {
+      return raw.prepare('SELECT * FROM db_file ORDER BY id').all() as Record<string, SqlValue>[];
+    } finally {
+      raw.close();
+    }
+  }
+
+  it.each([1, 4])(
+    'a version-%i file: they move to the default folder at the open, with nothing else of theirs changed',
+    async (version) => {
+      const { db, connection, path } = fileDatabase();
+      fileWithDeletedFolders(path, version);
+      const before = rawNotes(path);
+
+      const rows = await db.select(db.dbFile, { orderBy: [asc(db.dbFile.table.id)] });
+
+      expect(rows.map((row) => row.folderId)).toEqual([0, 1, 0, 0, 0]);
+      connection.close();
+      // Every column the file had, update time included, holds what it held, but the folder.
+      const others = (row: Record<string, SqlValue>) =>
+        Object.fromEntries(
+          Object.keys(before[0]!).flatMap((name) => (name === 'folder_id' ? [] : [[name, row[name]]])),
+        );
+      expect(rawNotes(path).map(others)).toEqual(before.map(others));
+    },
+  );
+
+  it('a move that fails is logged, and the file still opens with the notes where they were', async () => {
+    const { db, path } = fileDatabase();
+    fileWithDeletedFolders(path, 4);
+    const raw = openRawFile(path);
+    raw.exec("CREATE TRIGGER refuse BEFORE UPDATE ON db_file BEGIN SELECT RAISE(ABORT, 'disk is read-only'); END");
+    raw.close();
+    const logs = collectLogs();
+
+    const rows = await db.select(db.dbFile, { orderBy: [asc(db.dbFile.table.id)] });
+
+    logs.restore();
+    expect(rows.map((row) => row.folderId)).toEqual([0, 1, 2, 3, 2]);
+    const errors = logs.lines.filter((line) => line.level === 'error');
+    expect(errors.map((line) => line.message)).toEqual([expect.stringContaining('disk is read-only')]);
+  });
+
+  it('a folder made afterwards gets a new identifier, and its notes stay in it at the next open', async () => {
+    const { db, connection, path } = fileDatabase();
+    fileWithDeletedFolders(path, 4);
+    await db.select(db.dbFile);
+    expect(await db.insert(db.dbFolder, DbFolderCompanion.insert({ name: 'New' }))).toBe(4);
+    await db.insert(db.dbFile, note({ folderId: 4 }));
+    connection.close();
+
+    const again = fileDatabase();
+    const rows = await again.db.select(again.db.dbFile);
+    expect(rows.map((row) => row.folderId)).toEqual([0, 1, 0, 0, 0, 4]);
   });
 });
 

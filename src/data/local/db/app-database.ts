@@ -1,3 +1,4 @@
+import { describeError, logger } from '@/common/log';
 import { ConnectionQueue } from '@/data/local/db/connection-queue';
 import {
   DatabaseSession,
@@ -12,9 +13,29 @@ import type { SqlConnection } from '@/platform/sqlite-connection';
 export const SCHEMA_VERSION = 4;
 
 /**
+ * Notes that still carry the identifier of a folder that has no row (left by folder deletes of
+ * earlier versions) go to the built-in folder 0, so that its list and count include them. Only
+ * `folder_id` changes: the update time, which orders the lists, stays. Folder identifiers are
+ * never given out twice, so no folder made later could have claimed them.
+ */
+const MOVE_NOTES_OF_MISSING_FOLDERS =
+  'UPDATE "db_file" SET "folder_id" = 0 WHERE "folder_id" <> 0 AND "folder_id" NOT IN (SELECT "id" FROM "db_folder")';
+
+/** Runs once per open, after the schema is current; a failure leaves the notes where they were. */
+async function moveNotesOfMissingFolders(connection: SqlConnection): Promise<void> {
+  try {
+    const { changes } = await connection.run(MOVE_NOTES_OF_MISSING_FOLDERS, []);
+    if (changes > 0) logger.i(`Database: ${changes} notes of deleted folders moved to the default folder`);
+  } catch (error) {
+    logger.e(`Database: notes of deleted folders not moved >>>>>>> ${describeError(error)}`);
+  }
+}
+
+/**
  * The app's database: eight tables over one connection. The connection opens
- * at the first statement, which also creates or upgrades the schema; every
- * statement waits for that and then runs alone on the connection.
+ * at the first statement, which also creates or upgrades the schema and puts
+ * the notes of deleted folders into the default folder; every statement waits
+ * for that and then runs alone on the connection.
  */
 export class AppDatabase extends DatabaseSession {
   /** The connection the database was built over. */
@@ -23,7 +44,10 @@ export class AppDatabase extends DatabaseSession {
   private readonly queue: ConnectionQueue;
 
   constructor(connection: SqlConnection) {
-    const queue = new ConnectionQueue(connection, (open) => migrate(open, this.migration, SCHEMA_VERSION));
+    const queue = new ConnectionQueue(connection, async (open) => {
+      await migrate(open, this.migration, SCHEMA_VERSION);
+      await moveNotesOfMissingFolders(open);
+    });
     super(null, {
       run: (sql, params) => queue.hold((held) => held.run(sql, params)),
       all: (sql, params) => queue.hold((held) => held.all(sql, params)),

@@ -16,6 +16,7 @@ import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
 import { FitText } from '@/widgets/fit-text';
 import { Ripple } from '@/widgets/ripple';
+import { useOneAtATime } from '@/widgets/use-one-at-a-time';
 
 import { homeControllerProvider } from '../home-controller';
 import { dismissHintBubble, hintBubbleDismissedProvider } from '../hint-bubble-provider';
@@ -47,7 +48,10 @@ const BUBBLE_LABEL = {
   textAlign: 'center',
 } as const;
 
-/** The chat tab: the conversation list when one is stored, else a new conversation's chat. */
+/**
+ * The chat tab: the conversation list when one is stored, else a new conversation's chat.
+ * Completes once the screen it opened has closed.
+ */
 export async function openChat(container: ProviderContainer, isMounted: () => boolean): Promise<void> {
   logAnalyticsEvent(container, 'touch_chat_tab');
   const repository = container.read(chatBotRepositoryProvider);
@@ -55,12 +59,12 @@ export async function openChat(container: ProviderContainer, isMounted: () => bo
   if (!isMounted()) return;
   const router = container.read(goRouterProvider);
   if (conversations.length > 0) {
-    void router.pushNamed(Routes.conversation);
+    await router.pushNamed(Routes.conversation);
     return;
   }
   const id = await repository.addConversation();
   if (!isMounted()) return;
-  void router.pushNamed(Routes.chat, id);
+  await router.pushNamed(Routes.chat, id);
 }
 
 function MenuEntry({ action, onTap }: { action: FloatAction; onTap: () => void }) {
@@ -94,6 +98,7 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
   const controller = useController(homeControllerProvider);
   const bubbleDismissed = useProvider(hintBubbleDismissedProvider);
   const mounted = useRef(true);
+  const runOnce = useOneAtATime<'chat' | 'settings'>();
   const animation = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -127,15 +132,18 @@ export function CustomFloatAction({ isOpen }: { isOpen: boolean }) {
     dismissHintBubble(container);
   };
 
+  // A tab tapped again before the screen it opened has closed does nothing.
   const onChat = () => {
-    openChat(container, () => mounted.current).catch((error: unknown) =>
+    runOnce('chat', () => openChat(container, () => mounted.current))?.catch((error: unknown) =>
       logger.e(`Chat tab failed >>>>>>> ${describeError(error)}`),
     );
   };
 
   const onSettings = () => {
-    logAnalyticsEvent(container, 'touch_setting_tab');
-    void container.read(goRouterProvider).pushNamed(Routes.setting);
+    void runOnce('settings', () => {
+      logAnalyticsEvent(container, 'touch_setting_tab');
+      return container.read(goRouterProvider).pushNamed(Routes.setting);
+    });
   };
 
   const diameter = 0.85 * width;
