@@ -74,6 +74,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's code runs on the phone, which has neither Node's globals nor Jest's.
+    files: ['src/**', 'index.ts', 'index.web.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['Buffer', '__dirname', '__filename'].map((name) => ({
+          name,
+          message: 'Node globals do not exist on the phone.',
+        })),
+        ...['jest', 'describe', 'it', 'test', 'expect', 'beforeAll', 'beforeEach', 'afterAll', 'afterEach'].map(
+          (name) => ({ name, message: 'Jest globals belong in tests.' }),
+        ),
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', '__mocks__/**', 'test/**', 'app.config.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
