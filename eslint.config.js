@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Prettier formats on its own (npm run format, checked by npm run lint); this turns off the style
+// rules it owns.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // Modules that reach device services; only src/platform/ may import them.
 const deviceModules = [
@@ -36,7 +38,7 @@ const deviceModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   {
     ignores: [
       'dist/*',
@@ -51,7 +53,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'prettier/prettier': 'warn',
       'import/no-named-as-default-member': 'off',
       'no-restricted-imports': [
         'error',
