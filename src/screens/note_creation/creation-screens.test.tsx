@@ -159,6 +159,10 @@ describe('the picture creation screen', () => {
     });
     await waitFor(() => screen.queryByText('Ooops!') !== null);
     expect(screen.getByText('Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.')).toBeTruthy();
+    await press(screen.getByText('OK'));
+    await waitFor(() => shown('probe-imageNote'));
+    expect(router.location).toBe('/home');
+    expect(screen.queryByTestId('create-note-frame')).toBeNull();
     expect(h.server.requests).toEqual([]);
   });
 });
