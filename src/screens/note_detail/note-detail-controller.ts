@@ -135,7 +135,9 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
         return;
       }
       const summary = reply.summary;
-      const stored = await this.ref.read(fileRepositoryProvider).updateFileWithLongerSummary(id, summary);
+      // The reply is in the language it was asked in: a note translated since then does not take
+      // it, and the reply counts as failed.
+      const stored = await this.ref.read(fileRepositoryProvider).updateFileWithLongerSummary(id, summary, language);
       if (!stored) {
         this.logD(`Longer summary of note ${id} not stored`);
         this.update(() => ({ isGeneratingSummary: false }));

@@ -738,6 +738,44 @@ describe('the translation screen over the detail screen', () => {
     expect(check()).toBe(true);
   }
 
+  /** Lets real time pass (the translation screen's waits) until `check` holds. */
+  async function inRealTime(check: () => boolean) {
+    for (let round = 0; round < 300 && !check(); round++) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    }
+    expect(check()).toBe(true);
+  }
+
+  it('a longer summary asked in English that comes back after the translation is dropped: the note stays French', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.reply('/api/v2/generate-long-summary', { ...ok({ summary: 'A much longer summary.' }), until: held });
+    server.reply('/api/translate', ok(translation));
+    const { app, id } = await openDetailRoute();
+    await press('generate-more');
+    expect(screen.getByTestId('summary-spinner')).toBeTruthy();
+    await press('tile-translate');
+    await pressText(tr('continue_title'));
+    await inRealTime(() => app.router.location === '/noteDetail' && screen.queryByText('Cours') !== null);
+    expect((await rows().getFileNote(id))?.language).toBe('fr');
+
+    act(() => answer());
+    await inRealTime(() => screen.queryByTestId('summary-spinner') === null);
+    await settle();
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Résumé.');
+    expect(await rows().getFileNote(id)).toMatchObject({
+      summary: 'Résumé.',
+      isGeneratedMoreSummary: false,
+      language: 'fr',
+    });
+    // The note can still be lengthened, now in its own language.
+    expect(screen.getByTestId('generate-more')).toBeTruthy();
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+    expect(server.requests.find((request) => request.path === '/api/v2/generate-long-summary')!.json).toMatchObject({
+      language: 'en',
+    });
+  });
+
   it.each([
     ['hands back its note', async () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)))],
     ['is closed by its close button during its wait', async () => press('translate-close')],
