@@ -182,11 +182,14 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
     }
   }
 
-  /** Exports the shown note as a PDF and opens the share sheet with it. */
-  async generatePdfFromHtml(): Promise<void> {
+  /**
+   * Exports the shown note as a PDF and opens the share sheet with it, while `isShown` (the
+   * screen that asked is still shown) holds.
+   */
+  async generatePdfFromHtml(isShown?: () => boolean): Promise<void> {
     // Nothing to export before the note has loaded.
     if (!this.state.hasValue) return;
-    await exportPdf(this.ref, this, { html: notePdfHtml(this.oldState.fileData), kind: 'note' });
+    await exportPdf(this.ref, this, { html: notePdfHtml(this.oldState.fileData), kind: 'note', isShown });
   }
 
   hideYoutuberPlayer(): void {

@@ -21,6 +21,7 @@ import { sharerProvider } from '@/platform/share';
 import { storeReviewProvider } from '@/platform/store-review';
 import { videoPlayerViewProvider } from '@/platform/video-player';
 import { zoomableImageProvider } from '@/platform/zoomable-image';
+import { PDF_CONVERSION_LIMIT_MS } from '@/utils/pdf';
 import { dismissAllSheets, SheetHost, useSheetClose } from '@/widgets/bottom-sheet-host';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
@@ -670,6 +671,60 @@ describe('sheets, report and share', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await press('detail-back');
     expect(devices.router.pops).toHaveLength(1);
+  });
+
+  it('a longer summary that arrives during the export leaves the screen covered until the file is shared, then shows', async () => {
+    const id = await storeNote(db(), { summary: 'Short.' });
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.reply('/api/v2/generate-long-summary', { ...ok({ summary: 'Much longer.' }), until: held });
+    await renderDetail(id);
+    await press('generate-more');
+    devices.pdf.holdPrint();
+    await press('detail-share');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    act(() => answer());
+    await waitFor(async () => expect((await rows().getFileNote(id))?.summary).toBe('Much longer.'));
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flush();
+    });
+    expect(devices.router.pops).toHaveLength(0);
+
+    devices.pdf.releasePrint();
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Much longer.');
+    expect(devices.pdf.printed[0]!.html).toContain('Short.');
+    await press('detail-back');
+    expect(devices.router.pops).toHaveLength(1);
+  });
+
+  it('a conversion with no answer after a minute is a failed export: the error, nothing shared, the screen free again', async () => {
+    await renderDetail(await storeNote(db()));
+    devices.pdf.holdPrint();
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await press('detail-share');
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(PDF_CONVERSION_LIMIT_MS);
+        await flush();
+      });
+      await settle();
+      expect(screen.getByText(tr('unexpected_error'))).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(devices.pdf.shared).toEqual([]);
+      await pressText('OK');
+      await press('detail-back');
+      expect(devices.router.pops).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the error dialog for a note that is gone', async () => {
