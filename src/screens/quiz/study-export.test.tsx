@@ -124,9 +124,9 @@ describe.each(studies)('exporting %s', (_name, route, store) => {
   });
 
   it.each([
-    ['another screen opened over it', (router: AppRouter) => void router.pushNamed(Routes.setting)],
-    ['it was closed', (router: AppRouter) => router.pop()],
-  ])('shares nothing when the file is ready after %s', async (_case, leave) => {
+    ['another screen opened over it', (router: AppRouter) => void router.pushNamed(Routes.setting), '/setting'],
+    ['it was closed', (router: AppRouter) => router.pop(), '/splash'],
+  ])('shares nothing when the file is ready after %s', async (_case, leave, location) => {
     const router = await openStudy(route, store);
     pdf.holdPrint();
     await share();
@@ -134,9 +134,25 @@ describe.each(studies)('exporting %s', (_name, route, store) => {
       leave(router);
       for (let i = 0; i < 4; i++) await flush();
     });
+    expect(router.location).toBe(location);
     pdf.releasePrint();
     await until(() => pdf.printed.length === 1);
     await settle();
     expect(pdf.shared).toEqual([]);
+  });
+
+  it('a screen opened over it during the export keeps its own back', async () => {
+    const router = await openStudy(route, store);
+    pdf.holdPrint();
+    await share();
+    await act(async () => {
+      void router.pushNamed(Routes.setting);
+      for (let i = 0; i < 4; i++) await flush();
+    });
+    await systemBack();
+    expect(router.location).toBe(`/${route}`);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    pdf.releasePrint();
+    await until(() => pdf.shared.length === 1);
   });
 });

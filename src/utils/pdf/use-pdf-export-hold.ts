@@ -31,16 +31,18 @@ export function usePdfExportHold(controller: object): PdfExportHold {
   const routeKey = useRouteKey();
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    if (!held) return;
-    // Registered after the screen's own back handling, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [held]);
-
   const isShown = useCallback(
     () => mounted() && (routeKey === null || container.read(goRouterProvider).isTopRoute(routeKey)),
     [container, mounted, routeKey],
   );
+
+  useEffect(() => {
+    if (!held) return;
+    // Registered after the screen's own back handling, so it is asked first; a screen opened
+    // over this one keeps its own back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', isShown);
+    return () => subscription.remove();
+  }, [held, isShown]);
+
   return { held, isShown };
 }
