@@ -382,6 +382,19 @@ describe('updates', () => {
     expect(printed).toEqual([]);
   });
 
+  it.each([
+    ['asked before a longer summary was stored clears the mark with it', false, 0],
+    ['of a lengthened note keeps the mark', true, 1],
+  ])('updateTranslateFile %s', async (_case, askedLengthened, mark) => {
+    const id = await repository.createYoutubeVideoFile(generated, 'v', 6, 'abc123', 'English');
+    await repository.updateFileWithLongerSummary(id, 'Longer', 'English');
+
+    const translation = new NoteGenerated({ ...changed, id, isGeneratedMoreSummary: askedLengthened });
+    await expect(repository.updateTranslateFile(translation)).resolves.toBe(true);
+
+    expect(rawRow(id)).toMatchObject({ summary: 'Zusammenfassung', is_generated_more_summary: mark });
+  });
+
   it('give false for a note that is not there, and print nothing', async () => {
     await expect(repository.updateFileTitle(42, 'x')).resolves.toBe(false);
     await expect(repository.updateTranslateFile(new NoteGenerated({ ...changed, id: 42 }))).resolves.toBe(false);

@@ -228,6 +228,9 @@ export class FileRepository {
       title: note.title,
       language: note.language,
       ...noteColumns(note),
+      // The mark follows the summary written here: a longer summary stored while the translation
+      // was on its way is replaced by the translated short one, so the row must not claim it.
+      isGeneratedMoreSummary: note.isGeneratedMoreSummary,
       content: note.fullContent,
       fullTranscript: note.fullContent,
     });
