@@ -63,7 +63,10 @@ describe('the EAS build profiles', () => {
   });
 
   it('keeps the development profile a dev-flavour debug build that needs no noise', () => {
-    const env: Record<string, string | undefined> = { EAS_BUILD_PROFILE: 'development', ...profiles.development?.env };
+    const env: Record<string, string> = {
+      EAS_BUILD_PROFILE: 'development',
+      ...profiles.development?.env,
+    };
     expect(env.APP_FLAVOR).toBe('dev');
     expect(storeBuildProblem(env)).toBeUndefined();
   });

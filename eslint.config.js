@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Prettier formats on its own (npm run format, checked by npm run lint); this turns off the style
+// rules it owns.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // Modules that reach device services; only src/platform/ may import them.
 const deviceModules = [
@@ -34,7 +36,7 @@ const deviceModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   {
     ignores: [
       'dist/*',
@@ -49,7 +51,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'prettier/prettier': 'warn',
       'import/no-named-as-default-member': 'off',
       'no-restricted-imports': [
         'error',
@@ -68,6 +69,23 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The app's code runs on the phone, which has neither Node's globals nor Jest's.
+    files: ['src/**', 'index.ts', 'index.web.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['Buffer', '__dirname', '__filename'].map((name) => ({
+          name,
+          message: 'Node globals do not exist on the phone.',
+        })),
+        ...['jest', 'describe', 'it', 'test', 'expect', 'beforeAll', 'beforeEach', 'afterAll', 'afterEach'].map(
+          (name) => ({ name, message: 'Jest globals belong in tests.' }),
+        ),
       ],
     },
   },

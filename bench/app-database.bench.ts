@@ -35,7 +35,13 @@ function noteValues(index: number) {
   };
 }
 
-async function throughAppDatabase(path: string): Promise<number> {
+/** The statements the app's connection sent for the notes. */
+interface NoteStatements {
+  insert: string;
+  select: string;
+}
+
+async function throughAppDatabase(path: string): Promise<{ ms: number; statements: NoteStatements }> {
   const connection = new BetterSqliteConnection(path);
   const db = new AppDatabase(connection);
   await db.select(db.dbFolder); // open and create the tables outside the timing
@@ -44,48 +50,71 @@ async function throughAppDatabase(path: string): Promise<number> {
     for (let i = 0; i < NOTES; i++) await tx.insert(tx.dbFile, DbFileCompanion.insert(noteValues(i)));
   });
   const rows = await db.select(db.dbFile);
-  const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
   if (rows.length !== NOTES) throw new Error(`read ${rows.length} notes`);
+  const insert = connection.statements.find((sql) => sql.startsWith('INSERT INTO "db_file"'));
+  const select = connection.statements.findLast((sql) => /^select .* from "db_file"$/.test(sql));
+  if (!insert || !select) throw new Error('the notes were not written and read as expected');
   connection.close();
-  return elapsed;
+  return { ms, statements: { insert, select } };
 }
 
-function throughRawSqlite(path: string, createStatements: string[]): number {
+// The columns in the order the baseline binds them.
+const insertedColumns = [
+  'type',
+  'title',
+  'video_id',
+  'folder_id',
+  'created_at',
+  'updated_at',
+  'size',
+  'file_name',
+  'url',
+  'language',
+  'sub_title',
+  'summary',
+  'key_points',
+  'important_info',
+  'conclusion',
+  'full_transcript',
+];
+
+/**
+ * The same work in plain better-sqlite3: the app's own statements, each prepared once, in one
+ * transaction, and the rows read back as value arrays, as the app's connection reads them.
+ */
+function throughRawSqlite(path: string, createStatements: string[], sql: NoteStatements): number {
+  const expected = `INSERT INTO "db_file" (${insertedColumns.map((name) => `"${name}"`).join(', ')}) VALUES (${insertedColumns.map(() => '?').join(', ')})`;
+  if (sql.insert !== expected) throw new Error(`the app inserts other columns: ${sql.insert}`);
   const db = new Database(path);
   db.pragma('foreign_keys = OFF');
   db.exec(createStatements.join('\n'));
-  // The same statements the database sends.
-  const names = [...DbFileCompanion.insert(noteValues(0)).toColumns().keys()];
-  const insert = db.prepare(
-    `INSERT INTO "db_file" (${names.map((name) => `"${name}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-  );
-  const select = db.prepare(
-    `SELECT ${new AppDatabase(new BetterSqliteConnection()).dbFile.columns.map((c) => `"${c.name}"`).join(', ')} FROM "db_file"`,
-  );
+  const insert = db.prepare(sql.insert);
+  const select = db.prepare(sql.select).raw(true);
   const start = process.hrtime.bigint();
-  db.transaction(() => {
-    for (let i = 0; i < NOTES; i++) {
-      const note = noteValues(i);
-      insert.run(
-        note.type,
-        note.title,
-        note.videoId,
-        note.folderId,
-        Math.floor(note.createdAt.getTime() / 1000),
-        Math.floor(note.updatedAt.getTime() / 1000),
-        note.size,
-        note.fileName,
-        note.url,
-        note.language,
-        note.subTitle,
-        note.summary,
-        note.keyPoints,
-        note.importantInfo,
-        note.conclusion,
-        note.fullTranscript,
-      );
-    }
-  })();
+  db.exec('BEGIN');
+  for (let i = 0; i < NOTES; i++) {
+    const note = noteValues(i);
+    insert.run(
+      note.type,
+      note.title,
+      note.videoId,
+      note.folderId,
+      Math.floor(note.createdAt.getTime() / 1000),
+      Math.floor(note.updatedAt.getTime() / 1000),
+      note.size,
+      note.fileName,
+      note.url,
+      note.language,
+      note.subTitle,
+      note.summary,
+      note.keyPoints,
+      note.importantInfo,
+      note.conclusion,
+      note.fullTranscript,
+    );
+  }
+  db.exec('COMMIT');
   const rows = select.all();
   const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
   if (rows.length !== NOTES) throw new Error(`read ${rows.length} notes`);
@@ -102,17 +131,20 @@ export async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
   try {
     const createStatements = new AppDatabase(new BetterSqliteConnection()).allTables.map((t) => t.createStatement);
+    // A warm-up round of each, not counted; it also gives the statements the app sends.
+    const { statements } = await throughAppDatabase(join(dir, 'app-warm-up.sqlite'));
+    throughRawSqlite(join(dir, 'raw-warm-up.sqlite'), createStatements, statements);
     const app: number[] = [];
     const raw: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      app.push(await throughAppDatabase(join(dir, `app-${round}.sqlite`)));
-      raw.push(throughRawSqlite(join(dir, `raw-${round}.sqlite`), createStatements));
+      app.push((await throughAppDatabase(join(dir, `app-${round}.sqlite`))).ms);
+      raw.push(throughRawSqlite(join(dir, `raw-${round}.sqlite`), createStatements, statements));
     }
     const appMs = median(app);
     const rawMs = median(raw);
-    console.log(`Insert ${NOTES} notes and read them back (${ENGINE}, median of ${ROUNDS} rounds):`);
+    console.log(`Insert ${NOTES} notes and read them back (${ENGINE}, median of ${ROUNDS} rounds after a warm-up):`);
     console.log(`  AppDatabase:        ${appMs.toFixed(1)} ms`);
-    console.log(`  raw better-sqlite3: ${rawMs.toFixed(1)} ms`);
+    console.log(`  raw better-sqlite3 (same statements, rows as values): ${rawMs.toFixed(1)} ms`);
     console.log(`  ratio:              ${ratioText(appMs / rawMs, 1.25)}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -97,27 +97,42 @@ async function openConversation(path: string): Promise<void> {
       );
     }
   });
+  const open = async () => {
+    const start = process.hrtime.bigint();
+    const messages = messagesFromRows(await repository.getHistoryMessages(id));
+    const elapsed = ms(start);
+    if (messages.length !== MESSAGES || !messages[MESSAGES - 1]!.isUser) throw new Error('unexpected conversation');
+    return elapsed;
+  };
+  // A warm-up of each, not counted. The controller's read gives the statement it sends, which the
+  // plain select prepares once and reads as value arrays, as the app's connection does.
+  await open();
+  const query = connection.statements.findLast((sql) => /^select .* from "db_history_message" where /.test(sql));
+  if (!query) throw new Error('the conversation read sent no message query');
   const raw = new Database(path, { readonly: true });
+  const rawSelect = raw.prepare(query).raw(true);
+  const select = () => {
+    const start = process.hrtime.bigint();
+    const rows = rawSelect.all(id);
+    const elapsed = ms(start);
+    if (rows.length !== MESSAGES) throw new Error('unexpected raw select');
+    return elapsed;
+  };
+  select();
   const app: number[] = [];
   const plain: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    let start = process.hrtime.bigint();
-    const messages = messagesFromRows(await repository.getHistoryMessages(id));
-    app.push(ms(start));
-    if (messages.length !== MESSAGES || !messages[MESSAGES - 1]!.isUser) throw new Error('unexpected conversation');
-    start = process.hrtime.bigint();
-    const rows = raw.prepare('SELECT * FROM "db_history_message" WHERE "conversation_id" = ?').all(id);
-    plain.push(ms(start));
-    if (rows.length !== MESSAGES) throw new Error('unexpected raw select');
+    app.push(await open());
+    plain.push(select());
   }
   raw.close();
   connection.close();
   container.dispose();
   const a = median(app);
   const p = median(plain);
-  console.log(`chat: opening a conversation of ${MESSAGES} messages (${ENGINE}), median of ${ROUNDS}`);
+  console.log(`chat: opening a conversation of ${MESSAGES} messages (${ENGINE}), median of ${ROUNDS} after a warm-up`);
   console.log(
-    `  controller read and mapping ${a.toFixed(2)} ms, plain select ${p.toFixed(2)} ms, ratio ${ratioText(a / p, 1.3)}`,
+    `  controller read and mapping ${a.toFixed(2)} ms, plain select (same query, rows as values) ${p.toFixed(2)} ms, ratio ${ratioText(a / p, 1.3)}`,
   );
 }
 

@@ -53,7 +53,7 @@ export async function run(): Promise<void> {
   const engine = process.execArgv.includes('--jitless') ? 'jitless' : 'JIT';
   for (const [name, after] of cases) {
     const times: number[] = [];
-    let caret = 0;
+    let caret = keystroke(note, before, after); // a warm-up, not counted
     for (let round = 0; round < ROUNDS; round++) {
       const start = process.hrtime.bigint();
       caret = keystroke(note, before, after);

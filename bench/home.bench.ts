@@ -96,7 +96,6 @@ export async function run(): Promise<void> {
     fill(path);
     const repository = new FileRepository(() => db, noFiles);
     const raw = new Database(path, { readonly: true });
-    const rawSelect = raw.prepare('SELECT * FROM "db_file" WHERE "folder_id" = ?');
 
     /** Home's reload of one folder: read its rows, order them, pick the tab, group by day. */
     const reload = async () => {
@@ -108,13 +107,17 @@ export async function run(): Promise<void> {
     const checkReload = ({ sorted, listRows }: Awaited<ReturnType<typeof reload>>) => {
       if (sorted.length !== PER_FOLDER || listRows.length <= PER_FOLDER) throw new Error('unexpected home list');
     };
-    const select = () => rawSelect.all(FOLDER_ID);
     const checkSelect = (rows: unknown[]) => {
       if (rows.length !== PER_FOLDER) throw new Error('unexpected raw select');
     };
 
-    // Warm both paths up once.
+    // Warm both paths up once. The app's reload gives the statement it sends (its ORDER BY too),
+    // which the plain select prepares once and reads as value arrays, as the app's connection does.
     await measure(reload, checkReload);
+    const folderQuery = connection.statements.findLast((sql) => /^select .* from "db_file" where /.test(sql));
+    if (!folderQuery) throw new Error('the home reload sent no folder query');
+    const rawSelect = raw.prepare(folderQuery).raw(true);
+    const select = () => rawSelect.all(FOLDER_ID);
     await measure(select, checkSelect);
     const loads: Sample[] = [];
     const selects: Sample[] = [];
@@ -134,7 +137,7 @@ export async function run(): Promise<void> {
       `  home reload (read folder, sort, tab, day groups): ${loadMs.toFixed(1)} ms, heap +${loadHeap.toFixed(1)} MB`,
     );
     console.log(
-      `  plain better-sqlite3 select of the folder's rows: ${selectMs.toFixed(1)} ms, heap +${selectHeap.toFixed(1)} MB`,
+      `  plain better-sqlite3 select of the folder's rows (the app's query, rows as values): ${selectMs.toFixed(1)} ms, heap +${selectHeap.toFixed(1)} MB`,
     );
     console.log(
       `  ratio: ${ratioText(loadMs / selectMs, 1.2)} time, ${(loadHeap / selectHeap).toFixed(2)}x heap (heap follows the folder)`,

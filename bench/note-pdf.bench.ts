@@ -17,7 +17,7 @@ function median(values: number[]): number {
 
 function time(build: () => string): { ms: number; length: number } {
   const times: number[] = [];
-  let length = 0;
+  let length = build().length; // a warm-up, not counted
   for (let round = 0; round < ROUNDS; round++) {
     const start = process.hrtime.bigint();
     length = build().length;

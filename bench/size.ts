@@ -13,7 +13,10 @@ export function sized(full: number, small: number): number {
 /** The engine of the run: `npm run bench:jitless` runs as the phone's engine does, without a JIT. */
 export const ENGINE = process.execArgv.includes('--jitless') ? 'jitless' : 'JIT';
 
-/** A measured ratio beside its goal, which holds in both engines: "1.18x (target: <= 1.25x)". */
+/**
+ * A measured ratio beside its goal, which holds in both engines: "1.18x (target: <= 1.25x)". A small
+ * run's figures say nothing about the goal, and say so.
+ */
 export function ratioText(ratio: number, goal: number): string {
-  return `${ratio.toFixed(2)}x (target: <= ${goal}x)`;
+  return SMALL ? `${ratio.toFixed(2)}x (small inputs: not judged)` : `${ratio.toFixed(2)}x (target: <= ${goal}x)`;
 }

@@ -17,6 +17,7 @@ function median(values: number[]): number {
 
 function time(build: () => string): number {
   const times: number[] = [];
+  build(); // a warm-up, not counted
   for (let round = 0; round < ROUNDS; round += 1) {
     const start = process.hrtime.bigint();
     const html = build();

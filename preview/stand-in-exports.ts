@@ -46,6 +46,8 @@ import type * as storeLink from '@/platform/store-link';
 import type * as storeLinkWeb from '@/platform/store-link.web';
 import type * as systemBars from '@/platform/system-bars';
 import type * as systemBarsWeb from '@/platform/system-bars.web';
+import type * as textLineEnds from '@/platform/text-line-ends';
+import type * as textLineEndsWeb from '@/platform/text-line-ends.web';
 import type * as textMeasure from '@/platform/text-measure';
 import type * as textMeasureWeb from '@/platform/text-measure.web';
 
@@ -75,5 +77,6 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof sqlite, typeof sqliteWeb>,
   Covers<typeof storeLink, typeof storeLinkWeb>,
   Covers<typeof systemBars, typeof systemBarsWeb>,
+  Covers<typeof textLineEnds, typeof textLineEndsWeb>,
   Covers<typeof textMeasure, typeof textMeasureWeb>,
 ];

@@ -1,11 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { cleanupAsync } from '@testing-library/react-native';
+import { format } from 'node:util';
+
 import { logger, setDebugPrinter } from '@/common/log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The test environment unmounts the test's views through this as soon as the test's body ends
+// (test/environments/ended-views.js).
+(globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanupAsync;
 
 // Log lines go to the collector of the test that wants them, not to the console.
 logger.setPrinter(() => undefined);
@@ -16,12 +23,24 @@ setDebugPrinter(() => undefined);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
-// The test renderer has no native views, so a sheet's list cannot hand its node to the sheet.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (args[0] === "Couldn't find the scrollable node handle id!") return;
-  warn(...args);
+// A passing run prints nothing: an error or warning on the console fails the test that caused it
+// (or, from a hook after the file's last test, the file), after it has been printed. The one
+// warning dropped: the test renderer has no native views, so a sheet's list cannot hand its node
+// to the sheet.
+const consoleWrites: string[] = [];
+for (const kind of ['error', 'warn'] as const) {
+  const print = console[kind].bind(console);
+  console[kind] = (...args: unknown[]) => {
+    if (kind === 'warn' && args[0] === "Couldn't find the scrollable node handle id!") return;
+    consoleWrites.push(`console.${kind}: ${format(...args)}`);
+    print(...args);
+  };
+}
+const failOnConsoleWrites = () => {
+  if (consoleWrites.length > 0) throw new Error(`Written to the console:\n${consoleWrites.splice(0).join('\n')}`);
 };
+afterEach(failOnConsoleWrites);
+afterAll(failOnConsoleWrites);
 
 // Node's clearImmediate takes any object for one of its own immediates and lowers its count of
 // pending ones. A handle made under Jest's fake timers can reach it once a test has switched back

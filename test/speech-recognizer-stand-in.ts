@@ -2,7 +2,8 @@ import type { ListenOptions, SpeechListeners, SpeechRecognizer } from '@/platfor
 
 /**
  * A recogniser driven by the test: it answers `available`, and the test sends results and errors.
- * As the real one, it hands nothing of a run on once that run has been stopped.
+ * As the real one, a stopped run still gets its own late results until it has ended (`end`), and a
+ * newer run never gets them.
  */
 export class SpeechRecognizerStandIn implements SpeechRecognizer {
   available = true;
@@ -26,16 +27,26 @@ export class SpeechRecognizerStandIn implements SpeechRecognizer {
     for (const resolve of this.held.splice(0)) resolve(this.available);
   }
 
-  private stopped = false;
+  /** The run in progress, and the stopped one whose end has not come yet. */
+  private current: ListenOptions | null = null;
+  private stopped: ListenOptions | null = null;
 
   async listen(options: ListenOptions): Promise<void> {
     this.runs.push(options);
-    this.stopped = false;
+    this.current = options;
+    this.stopped = null;
   }
 
   async stop(): Promise<void> {
     this.stops += 1;
-    this.stopped = true;
+    if (this.current) this.stopped = this.current;
+    this.current = null;
+  }
+
+  /** The device ends the run: nothing more reaches it. */
+  end(): void {
+    this.current = null;
+    this.stopped = null;
   }
 
   get lastRun(): ListenOptions {
@@ -44,10 +55,9 @@ export class SpeechRecognizerStandIn implements SpeechRecognizer {
     return run;
   }
 
-  /** A result of the run in progress: all the words so far. */
+  /** A result of the run in progress (or of the stopped one, until its end): all the words so far. */
   result(words: string, isFinal = false): void {
-    const run = this.lastRun;
-    if (!this.stopped) run.onResult(words, isFinal);
+    (this.current ?? this.stopped)?.onResult(words, isFinal);
   }
 
   error(message: string): void {

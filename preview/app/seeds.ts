@@ -160,7 +160,7 @@ const full: Seed = {
 
 /**
  * Notes written right to left: an Arabic note with one English key point among its Arabic ones,
- * and its study material, for the exported PDF pages.
+ * a transcript of two sheets, and its study material, for the exported PDF pages.
  */
 const rightToLeft: Seed = {
   languageChosen: true,
@@ -176,7 +176,14 @@ const rightToLeft: Seed = {
       keyPoints: ['تحدث التفاعلات الضوئية في الثايلاكويد.', 'The Calvin cycle fixes carbon in the stroma.'],
       importantInfo: ['يمتص الكلوروفيل الضوء الأحمر والأزرق أكثر من غيرهما.'],
       conclusion: 'لولا التمثيل الضوئي لما كان في الهواء أكسجين.',
-      transcript: 'ننظر اليوم في كيفية صنع النباتات غذاءها من ضوء الشمس.',
+      // Long enough for two sheets, and fully vowelled: the marks rise above the letters.
+      transcript: Array.from(
+        { length: 16 },
+        (_unused, index) =>
+          `الجزء ${index + 1}. إِنَّ النَّبَاتَاتِ تَصْنَعُ غِذَاءَهَا مِنْ ضَوْءِ الشَّمْسِ، وَيُلْتَقَطُ الضَّوْءُ ` +
+          'بِالْكُلُورُوفِيلِ فِي أَغْشِيَةِ الثَّايْلَاكُويدِ، ثُمَّ تَشْطُرُ طَاقَتُهُ الْمَاءَ إِلَى أُكْسِجِينٍ ' +
+          'وَبُرُوتُونَاتٍ وَإِلِكْتُرُونَاتٍ. تَنْتَقِلُ الْإِلِكْتُرُونَاتُ عَبْرَ سِلْسِلَةٍ مِنَ الْبُرُوتِينَاتِ.',
+      ).join('\n\n'),
       flashcards: [['أين تحدث التفاعلات الضوئية؟', 'في أغشية الثايلاكويد.']],
       quiz: [
         {
@@ -184,6 +191,146 @@ const rightToLeft: Seed = {
           options: ['الأكسجين', 'النيتروجين', 'Carbon dioxide'],
           correct: 0,
           explanation: '',
+        },
+      ],
+    },
+  ],
+  conversations: [],
+};
+
+/**
+ * One long note for the exported PDF pages: sections that fill three sheets, a transcript of
+ * several sheets, a deck that needs a second sheet and a quiz of six questions.
+ */
+const longExport: Seed = {
+  languageChosen: true,
+  folders: [],
+  notes: [
+    {
+      title: 'Photosynthesis, the whole unit',
+      type: FileType.record,
+      daysAgo: 0,
+      at: '09:15',
+      subTitle: 'How plants turn light into sugar',
+      summary:
+        'Photosynthesis is the process by which plants, algae and some bacteria turn the energy of light into ' +
+        'chemical energy. It takes place in the chloroplasts, small green bodies in the cells of leaves, and it ' +
+        'runs in two stages. In the light reactions, in the thylakoid membranes, chlorophyll and the other ' +
+        'pigments catch light; its energy splits water into oxygen, protons and electrons, and the flow of ' +
+        'electrons along a chain of proteins makes ATP and NADPH. In the Calvin cycle, in the stroma around ' +
+        'the thylakoids, the enzyme Rubisco fixes carbon dioxide from the air to a five-carbon sugar, and the ' +
+        'ATP and NADPH from the first stage turn the products into three-carbon sugars, from which the plant ' +
+        'builds glucose, sucrose, starch and cellulose. The oxygen that the light reactions free is the ' +
+        'oxygen that animals breathe, and the sugars are the start of almost every food chain on land and in ' +
+        'the sea. How fast a plant makes sugar depends on the light, the carbon dioxide in the air, the ' +
+        'temperature and the water it has; whichever of these is shortest limits the rate. Plants of hot and ' +
+        'dry places have found ways round the waste of photorespiration: C4 plants such as maize fix carbon ' +
+        'dioxide first into a four-carbon acid in one kind of cell and release it to Rubisco in another, and ' +
+        'CAM plants such as cacti open their pores only at night and store the carbon as an acid until day.',
+      keyPoints: [
+        'Photosynthesis turns the energy of light into the chemical energy of sugar',
+        'It takes place in the chloroplasts of leaf cells',
+        'The light reactions run in the thylakoid membranes',
+        'Chlorophyll a and b absorb red and blue light',
+        'Carotenoids catch other colours and protect chlorophyll from too much light',
+        'Photosystem II splits water and frees oxygen',
+        'Electrons pass along a transport chain from photosystem II to photosystem I',
+        'The chain pumps protons into the thylakoid space',
+        'Protons flowing back through ATP synthase make ATP',
+        'Photosystem I passes electrons on to NADP, which becomes NADPH',
+        'The Calvin cycle runs in the stroma',
+        'Rubisco fixes carbon dioxide to ribulose bisphosphate',
+        'ATP and NADPH turn the products into three-carbon sugars',
+        'One of every six three-carbon sugars leaves the cycle',
+        'The rest rebuild ribulose bisphosphate, which costs more ATP',
+        'Plants store sugar as starch and build their walls from cellulose',
+        'Light, carbon dioxide, temperature and water limit the rate',
+        'Rubisco also binds oxygen, which wastes energy (photorespiration)',
+        'C4 plants fix carbon dioxide in two kinds of cell',
+        'CAM plants fix carbon dioxide at night and keep their pores shut by day',
+      ],
+      importantInfo: [
+        'The overall equation: 6 CO2 + 6 H2O + light gives C6H12O6 + 6 O2',
+        'The oxygen comes from water, not from carbon dioxide',
+        'Chlorophyll reflects green light, which is why leaves look green',
+        'Rubisco is probably the most common protein on Earth',
+        'About half of the oxygen in the air comes from algae in the sea',
+        'Red light near 680 and 700 nm drives the two photosystems',
+        'The light reactions need light; the Calvin cycle needs only their products',
+        'A leaf in full sun can make several grams of sugar per square metre in an hour',
+        'Greenhouses raise carbon dioxide to speed up growth',
+        'The exam asks for the two stages, where they run and what each makes',
+      ],
+      conclusion:
+        'Photosynthesis links the sun to almost all life on Earth. Its two stages divide the work: the light ' +
+        'reactions catch energy and store it for a moment in ATP and NADPH, and the Calvin cycle spends that ' +
+        'energy to build sugar from carbon dioxide. The oxygen we breathe and the food we eat both come from ' +
+        'it, and the ways in which C4 and CAM plants save water show how the same chemistry adapts to hot and ' +
+        'dry places. For the exam, know the equation, the place of each stage, what goes in and what comes ' +
+        'out, and the factors that limit the rate.',
+      transcript: Array.from(
+        { length: 13 },
+        (_unused, index) =>
+          `Part ${index + 1}. Today we look again at how plants make their food from sunlight. Light is caught ` +
+          'by chlorophyll in the thylakoid membranes, and its energy splits water into oxygen, protons and ' +
+          'electrons. The electrons travel along a chain of proteins; on the way they pump protons, and the ' +
+          'flow of protons back drives ATP synthase. At the end of the chain NADP is reduced to NADPH. In the ' +
+          'stroma the Calvin cycle uses that ATP and NADPH: Rubisco fixes carbon dioxide to a five-carbon ' +
+          'sugar, and after a few steps one of every six three-carbon sugars leaves the cycle.',
+      ).join('\n\n'),
+      flashcards: [
+        ['Where do the light reactions happen?', 'In the thylakoid membranes'],
+        ['What does the Calvin cycle make?', 'Three-carbon sugars, from which glucose is built'],
+        ['Which enzyme fixes carbon dioxide?', 'Rubisco'],
+        ['Where does the freed oxygen come from?', 'From water, split in photosystem II'],
+        ['What drives ATP synthase?', 'Protons flowing back out of the thylakoid space'],
+        ['Which colours does chlorophyll absorb best?', 'Red and blue'],
+        ['What is photorespiration?', 'Rubisco binding oxygen instead of carbon dioxide, which wastes energy'],
+        ['Name a C4 plant.', 'Maize, sugar cane or millet'],
+        ['When do CAM plants open their pores?', 'At night'],
+        ['What becomes of NADP at the end of the chain?', 'It is reduced to NADPH'],
+        ['Where does the Calvin cycle run?', 'In the stroma'],
+        [
+          'What limits the rate of photosynthesis?',
+          'Light, carbon dioxide, temperature or water, whichever is shortest',
+        ],
+      ],
+      quiz: [
+        {
+          question: 'Which gas do plants release?',
+          options: ['Oxygen', 'Nitrogen', 'Carbon dioxide', 'Hydrogen'],
+          correct: 0,
+          explanation: 'Water is split in the light reactions, which frees oxygen.',
+        },
+        {
+          question: 'Where does the Calvin cycle run?',
+          options: ['In the thylakoids', 'In the stroma', 'In the nucleus', 'In the cell wall'],
+          correct: 1,
+          explanation: 'The Calvin cycle runs in the stroma, the fluid around the thylakoids.',
+        },
+        {
+          question: 'Which colour of light do leaves reflect most?',
+          options: ['Red', 'Blue', 'Green', 'Violet'],
+          correct: 2,
+          explanation: 'Chlorophyll takes up red and blue light and reflects green.',
+        },
+        {
+          question: 'Which enzyme fixes carbon dioxide?',
+          options: ['ATP synthase', 'Rubisco', 'Amylase', 'Catalase'],
+          correct: 1,
+          explanation: 'Rubisco joins carbon dioxide to ribulose bisphosphate.',
+        },
+        {
+          question: 'What do the light reactions make for the Calvin cycle?',
+          options: ['Glucose and oxygen', 'Starch and water', 'ATP and NADPH', 'Carbon dioxide and water'],
+          correct: 2,
+          explanation: 'The Calvin cycle spends ATP and NADPH to build sugar.',
+        },
+        {
+          question: 'When do CAM plants take in carbon dioxide?',
+          options: ['At noon', 'At night', 'Only in winter', 'Never'],
+          correct: 1,
+          explanation: 'They open their pores at night and keep them shut in the heat of the day.',
         },
       ],
     },
@@ -463,6 +610,7 @@ export const seeds: Record<string, Seed> = {
   /** The very first start. */
   'first-run': { languageChosen: false, folders: [], notes: [], conversations: [] },
   'right-to-left': rightToLeft,
+  'long-export': longExport,
   study,
   de: german,
   ja: japanese,

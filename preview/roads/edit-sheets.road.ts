@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openNote, settle, test } from './app';
+import { boxOf, drawnText } from './look-measure';
 
 /** The edit sheets' height, as a share of the screen. */
 const SHEET_HEIGHT = 0.95;
@@ -37,6 +38,19 @@ test.describe("a note's edit sheets", () => {
     await page.getByTestId('tab-preview').click();
     await expect(page.getByTestId('edit-note-preview')).toBeVisible();
     await expect(page.getByTestId('preview-key-points')).toContainText('Rubisco is the enzyme');
+    // Each list's last item ends with a line break, and as on the phone the empty line after it
+    // stands between the list and the next heading.
+    for (const [list, heading] of [
+      ['preview-key-points', 'Important information'],
+      ['preview-important-info', 'Conclusion'],
+    ] as const) {
+      const { lines } = await drawnText(page.getByTestId(list));
+      const pitch = lines[1]!.top - lines[0]!.top;
+      const below =
+        (await boxOf(page.getByTestId('edit-note-preview').getByText(heading, { exact: true }))).top -
+        lines[lines.length - 1]!.bottom;
+      expect(below, `room between the ${list} and "${heading}" (a line is ${pitch} px)`).toBeGreaterThanOrEqual(pitch);
+    }
     await settle(page);
     await expect(page).toHaveScreenshot('edit-note-preview.png');
   });

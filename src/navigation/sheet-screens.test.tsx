@@ -3,8 +3,10 @@ import * as path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 
+import { initLocalization } from '@/common/localization';
 import { NoteSourceSheet } from '@/screens/home/components/note-source-sheet';
 import { AppText } from '@/widgets/app-text';
+import { MemoryKeyValueStore } from '@test/memory-key-value-store';
 
 import { registerRouteScreens, routeScreenOf } from './sheet-screens';
 
@@ -13,9 +15,13 @@ function RecordProbe() {
 }
 
 describe('the sheet screens registry', () => {
+  // Not the app harness: it loads the route table, which registers every screen.
+  beforeAll(() => initLocalization(new MemoryKeyValueStore()));
+
   it('gives the create menu the screen a route registered, and the missing-screen page until then', () => {
     render(<NoteSourceSheet route="imageNote" />);
     expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+    expect(screen.getByText('Page not found')).toBeTruthy();
     registerRouteScreens({ audioRecord: { screen: RecordProbe } });
     expect(routeScreenOf('audioRecord')).toBe(RecordProbe);
     render(<NoteSourceSheet route="audioRecord" />);

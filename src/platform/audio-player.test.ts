@@ -127,6 +127,57 @@ describe('the expo-audio player', () => {
     }
   });
 
+  it('a player that refuses the file at once fails the load once, with no load timer left running', async () => {
+    jest.useFakeTimers();
+    try {
+      mockExisting.add('file:///docs/odd.m4a');
+      native.replace = () => {
+        throw new Error('Source not supported');
+      };
+      const { made } = player();
+      await expect(made.load('/docs/odd.m4a')).rejects.toThrow('Source not supported');
+      // A timer left running would fail the same load again later, with nobody listening.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'no status comes for 15 seconds',
+      () => jest.advanceTimersByTime(15000),
+      'The audio file did not load: /docs/slow.m4a',
+    ],
+    [
+      'another file is loaded meanwhile',
+      (made: ReturnType<typeof player>['made']) => void made.load('/docs/next.m4a'),
+      'Another file is loading',
+    ],
+  ])('a load ends once, its timer cleared, when %s', async (_case, end, message) => {
+    jest.useFakeTimers();
+    try {
+      mockExisting.add('file:///docs/slow.m4a');
+      mockExisting.add('file:///docs/next.m4a');
+      const { made } = player();
+      const outcomes: string[] = [];
+      const loading = made.load('/docs/slow.m4a').then(
+        () => outcomes.push('loaded'),
+        (error: Error) => outcomes.push(error.message),
+      );
+      end(made);
+      await loading;
+      // A late status and the rest of the time change nothing for the load that ended.
+      native.emit({ isLoaded: true, duration: 2 });
+      jest.advanceTimersByTime(15000);
+      await Promise.resolve();
+      expect(outcomes).toEqual([message]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports positions in milliseconds, the playing flag and the end of the file', () => {
     const { events } = player();
     native.emit({ currentTime: 2.25, playing: true });

@@ -30,6 +30,11 @@ export interface AudioPlayerFactory {
 /** How long loading may take before the file counts as unreadable. */
 const LOAD_TIMEOUT_MS = 15000;
 
+/** A duration in seconds as milliseconds; null when the player reports none. */
+function durationMs(seconds: number): number | null {
+  return seconds > 0 ? seconds * 1000 : null;
+}
+
 function toUri(path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
@@ -40,7 +45,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   private readonly subscription: { remove(): void } | undefined;
   private loaded: ((status: AudioStatus) => void) | undefined;
   /** Ends a load that is still waiting for its status (its timer and its promise). */
-  private abandonLoad: (() => void) | undefined;
+  private abandonLoad: ((reason: string) => void) | undefined;
 
   constructor(private readonly events: AudioPlayerEvents) {
     this.subscription = this.player?.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -59,36 +64,37 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     if (!new File(uri).exists) throw new Error(`No audio file at ${path}`);
     const player = this.player;
     if (!player) throw new Error('The player was released');
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const status = new Promise<AudioStatus>((resolve, reject) => {
-      const settle = () => {
+    // A load that is still waiting gives way to this one.
+    this.abandonLoad?.('Another file is loading');
+    return new Promise<number | null>((resolve, reject) => {
+      let ended = false;
+      // Every way a load ends goes through here: once, with its timer cleared.
+      const end = (finish: () => void) => {
+        if (ended) return;
+        ended = true;
         clearTimeout(timer);
-        this.loaded = undefined;
-        this.abandonLoad = undefined;
+        if (this.loaded === onLoaded) this.loaded = undefined;
+        if (this.abandonLoad === abandon) this.abandonLoad = undefined;
+        finish();
       };
-      timer = setTimeout(() => {
-        settle();
-        reject(new Error(`The audio file did not load: ${path}`));
-      }, LOAD_TIMEOUT_MS);
-      this.loaded = (value) => {
-        settle();
-        resolve(value);
-      };
-      this.abandonLoad = () => {
-        settle();
-        reject(new Error('The player was released'));
-      };
+      const timer = setTimeout(
+        () => end(() => reject(new Error(`The audio file did not load: ${path}`))),
+        LOAD_TIMEOUT_MS,
+      );
+      const onLoaded = (status: AudioStatus) => end(() => resolve(durationMs(status.duration)));
+      const abandon = (reason: string) => end(() => reject(new Error(reason)));
+      this.loaded = onLoaded;
+      this.abandonLoad = abandon;
+      try {
+        player.replace({ uri });
+      } catch (error) {
+        // The player refused the file at once: no status will come.
+        end(() => reject(error));
+        return;
+      }
+      // Loaded at once: no status to wait for.
+      if (player.isLoaded) end(() => resolve(durationMs(player.duration)));
     });
-    player.replace({ uri });
-    if (player.isLoaded) {
-      // Loaded at once: no status to wait for, and no timer left to fail the unwatched wait.
-      clearTimeout(timer);
-      this.loaded = undefined;
-      this.abandonLoad = undefined;
-      return player.duration > 0 ? player.duration * 1000 : null;
-    }
-    const ready = await status;
-    return ready.duration > 0 ? ready.duration * 1000 : null;
   }
 
   play(): void {
@@ -110,7 +116,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   release(): void {
     this.subscription?.remove();
     // A load still waiting ends now: no timer is left to fail it later.
-    this.abandonLoad?.();
+    this.abandonLoad?.('The player was released');
     this.loaded = undefined;
     this.player?.remove();
     this.player = undefined;

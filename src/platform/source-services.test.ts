@@ -214,9 +214,15 @@ describe('the speech recogniser over expo-speech-recognition', () => {
 
       jest.advanceTimersByTime(30000);
       expect(speech.stop).toHaveBeenCalledTimes(1);
+      // The words the device hands over after the stop are still this run's.
+      speech.emit('result', { isFinal: true, results: [{ transcript: 'olá mundo bonito' }] });
       speech.emit('end', null);
       speech.emit('result', { isFinal: true, results: [{ transcript: 'late' }] });
-      expect(results).toHaveLength(2);
+      expect(results).toEqual([
+        ['olá', false],
+        ['olá mundo', true],
+        ['olá mundo bonito', true],
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -241,6 +247,19 @@ describe('runs of the speech recogniser that follow each other', () => {
   }
   const result = (transcript: string) => speech.emit('result', { isFinal: false, results: [{ transcript }] });
 
+  it('a stopped run gets its own final words until its end, which reaches no listener', async () => {
+    const { recognizer, statuses, listen } = await begin();
+    const words = await listen('en-US');
+    speech.emit('start', null);
+    result('buy milk and');
+    await recognizer.stop();
+    speech.emit('result', { isFinal: true, results: [{ transcript: 'buy milk and eggs' }] });
+    speech.emit('end', null);
+    result('after its end');
+    expect(words).toEqual(['buy milk and', 'buy milk and eggs']);
+    expect(statuses).toEqual(['listening']);
+  });
+
   it('a stopped run keeps its late words, error and end to itself; the next run starts after that end', async () => {
     jest.useFakeTimers();
     try {
@@ -254,7 +273,7 @@ describe('runs of the speech recogniser that follow each other', () => {
       result('one two');
       speech.emit('error', { error: 'no-match', message: 'late' });
       speech.emit('end', null);
-      expect(first).toEqual(['one']);
+      expect(first).toEqual(['one', 'one two']);
       expect(second).toEqual([]);
       expect(errors).toEqual([]);
       expect(statuses).toEqual([]);

@@ -20,8 +20,9 @@ export interface ListenOptions {
 }
 
 /**
- * The device's speech recogniser; one run at a time. Once a run has been stopped (or replaced by
- * a new one), nothing of it reaches its listeners any more: neither late words nor its end.
+ * The device's speech recogniser; one run at a time. A stopped run still hands its own late
+ * results (the final words come after the stop) to its own `onResult` until it has ended; nothing
+ * of it ever reaches a newer run.
  */
 export interface SpeechRecognizer {
   /** Asks for the permissions it needs (the system asks once) and answers whether recognition can run. */
@@ -40,8 +41,9 @@ export const CLOSE_WAIT_MS = 2000;
 /**
  * The native module's events carry no tag of the run they belong to, and a stopped run still
  * sends its last words and its end. So a run that is stopped counts as closing until its end
- * arrives: everything that comes meanwhile is its own and is dropped, and a run asked for
- * meanwhile starts only after that end (or after CLOSE_WAIT_MS, should the end never come).
+ * arrives: the results that come meanwhile are its own and go to it alone (its errors and its end
+ * reach no listener), and a run asked for meanwhile starts only after that end (or after
+ * CLOSE_WAIT_MS, should the end never come).
  */
 export class ExpoSpeechRecognizer implements SpeechRecognizer {
   private listeners: SpeechListeners | null = null;
@@ -49,7 +51,8 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   /** The run the native events belong to; null when none is listening. */
   private run: ListenOptions | null = null;
   private runTimer: ReturnType<typeof setTimeout> | null = null;
-  private closing = false;
+  /** The stopped run whose end is awaited; null when none is closing. */
+  private closing: ListenOptions | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** A run asked for while the previous one was closing. */
   private queued: ListenOptions | null = null;
@@ -82,8 +85,9 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
     if (this.subscriptions.length > 0) return;
     this.subscriptions = [
       ExpoSpeechRecognitionModule.addListener('result', (event) => {
-        if (this.closing || !this.run) return;
-        this.run.onResult(event.results[0]?.transcript ?? '', event.isFinal);
+        // While a stopped run closes, the results are still its own (its final words among them).
+        const run = this.closing ?? this.run;
+        run?.onResult(event.results[0]?.transcript ?? '', event.isFinal);
       }),
       ExpoSpeechRecognitionModule.addListener('error', (event) => {
         if (!this.closing) this.listeners?.onError(`${event.error}: ${event.message}`);
@@ -112,11 +116,11 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
     ExpoSpeechRecognitionModule.start({ lang: options.languageTag, interimResults: true, continuous: false });
   }
 
-  /** Stops the native run; its listeners hear nothing more of it. */
+  /** Stops the native run; until its end only its own late results reach it. */
   private closeRun(): void {
     this.clearRunTimer();
+    this.closing = this.run;
     this.run = null;
-    this.closing = true;
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => this.closed(), CLOSE_WAIT_MS);
     ExpoSpeechRecognitionModule.stop();
@@ -126,7 +130,7 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   private closed(): void {
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
-    this.closing = false;
+    this.closing = null;
     this.startQueued();
   }
 

@@ -15,6 +15,7 @@ import { createContext, forwardRef, useContext, type Ref } from 'react';
 
 import { fontFace, isAppFace } from '@/common/theme/fonts';
 import { SheetTextField } from '@/platform/sheet-text-field';
+import { withTrailingEmptyLine } from '@/platform/text-line-ends';
 
 import { useInSheet } from './bottom-sheet-host';
 
@@ -41,7 +42,7 @@ function withFace<S>(style: S, face: string | undefined): S | [S, TextStyle] {
 /** What a ref to an `AppText` holds: the toolkit's text view. */
 export type AppTextHandle = Text;
 
-export function AppText({ style, ref, ...props }: TextProps & { ref?: Ref<AppTextHandle> }) {
+export function AppText({ style, ref, children, ...props }: TextProps & { ref?: Ref<AppTextHandle> }) {
   const nested = useContext(InsideText);
   const text = (
     <Text
@@ -50,7 +51,10 @@ export function AppText({ style, ref, ...props }: TextProps & { ref?: Ref<AppTex
       style={withFace(style, appFaceFor(style, nested))}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
-    />
+    >
+      {/* In the browser, the line after the whole text's last line break, as the phone draws it. */}
+      {nested ? children : withTrailingEmptyLine(children)}
+    </Text>
   );
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

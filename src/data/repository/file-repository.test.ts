@@ -365,6 +365,36 @@ describe('updates', () => {
     expect(rawRow(other)).toEqual(untouched);
   });
 
+  it('updateFileWithLongerSummary with the language it was asked in writes only a row still in that language', async () => {
+    const english = await repository.createYoutubeVideoFile(generated, 'v', 6, 'abc123', 'English');
+    const translated = await repository.createYoutubeVideoFile(generated, 'w', 6, 'abc123', 'English');
+    const automatic = await repository.createYoutubeVideoFile(generated, 'x', 6, 'abc123', '');
+    await repository.updateTranslateFile(new NoteGenerated({ ...changed, id: translated }));
+    const before = rawRow(translated);
+    connection.db.prepare('UPDATE db_file SET language = NULL WHERE id = ?').run(automatic);
+
+    await expect(repository.updateFileWithLongerSummary(english, 'Longer', 'English')).resolves.toBe(true);
+    await expect(repository.updateFileWithLongerSummary(translated, 'Longer', 'English')).resolves.toBe(false);
+    await expect(repository.updateFileWithLongerSummary(automatic, 'Longer', '')).resolves.toBe(true);
+    expect(rawRow(english)).toMatchObject({ summary: 'Longer', is_generated_more_summary: 1 });
+    expect(rawRow(translated)).toEqual(before);
+    expect(rawRow(automatic)).toMatchObject({ summary: 'Longer', is_generated_more_summary: 1 });
+    expect(printed).toEqual([]);
+  });
+
+  it.each([
+    ['asked before a longer summary was stored clears the mark with it', false, 0],
+    ['of a lengthened note keeps the mark', true, 1],
+  ])('updateTranslateFile %s', async (_case, askedLengthened, mark) => {
+    const id = await repository.createYoutubeVideoFile(generated, 'v', 6, 'abc123', 'English');
+    await repository.updateFileWithLongerSummary(id, 'Longer', 'English');
+
+    const translation = new NoteGenerated({ ...changed, id, isGeneratedMoreSummary: askedLengthened });
+    await expect(repository.updateTranslateFile(translation)).resolves.toBe(true);
+
+    expect(rawRow(id)).toMatchObject({ summary: 'Zusammenfassung', is_generated_more_summary: mark });
+  });
+
   it('give false for a note that is not there, and print nothing', async () => {
     await expect(repository.updateFileTitle(42, 'x')).resolves.toBe(false);
     await expect(repository.updateTranslateFile(new NoteGenerated({ ...changed, id: 42 }))).resolves.toBe(false);

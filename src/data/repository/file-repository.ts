@@ -1,4 +1,4 @@
-import { asc, count, desc, eq, inArray } from 'drizzle-orm';
+import { and, asc, count, desc, eq, inArray, sql, type SQL } from 'drizzle-orm';
 
 import { debugPrint, describeError } from '@/common/log';
 import type { AppDatabase } from '@/data/local/db/app-database';
@@ -210,8 +210,13 @@ export class FileRepository {
     return this.updateNote(id, { fullTranscript: note.fullContent });
   }
 
-  updateFileWithLongerSummary(id: number, summary: string): Promise<boolean> {
-    return this.updateNote(id, { summary, isGeneratedMoreSummary: true });
+  /**
+   * The longer summary and its mark. Given the language the summary was asked in, the row is
+   * written only while it is still in that language: a note translated meanwhile keeps its texts.
+   */
+  updateFileWithLongerSummary(id: number, summary: string, language?: string): Promise<boolean> {
+    const stillIn = language === undefined ? undefined : sql`coalesce(${dbFileTable.language}, '') = ${language}`;
+    return this.updateNote(id, { summary, isGeneratedMoreSummary: true }, stillIn);
   }
 
   /**
@@ -223,6 +228,9 @@ export class FileRepository {
       title: note.title,
       language: note.language,
       ...noteColumns(note),
+      // The mark follows the summary written here: a longer summary stored while the translation
+      // was on its way is replaced by the translated short one, so the row must not claim it.
+      isGeneratedMoreSummary: note.isGeneratedMoreSummary,
       content: note.fullContent,
       fullTranscript: note.fullContent,
     });
@@ -269,10 +277,12 @@ export class FileRepository {
   private async updateNote(
     id: number,
     columns: ConstructorParameters<typeof DbFileCompanion>[0] & object,
+    condition?: SQL,
   ): Promise<boolean> {
     try {
       const record = new DbFileCompanion({ ...columns, updatedAt: this.now() });
-      const changed = await this.db.update(this.db.dbFile, record, eq(dbFileTable.id, id));
+      const where = condition ? and(eq(dbFileTable.id, id), condition)! : eq(dbFileTable.id, id);
+      const changed = await this.db.update(this.db.dbFile, record, where);
       return changed >= 1;
     } catch (error) {
       this.print(failureLine(`Lỗi khi cập nhật DbFileData với id = ${id}`, error));

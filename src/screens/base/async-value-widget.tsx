@@ -13,15 +13,18 @@ export function AsyncValueWidget<S>({
   value,
   builder,
   overlay = true,
+  busy = false,
 }: {
   value: AsyncValue<S>;
   builder: (state: S) => ReactNode;
   overlay?: boolean;
+  /** Work outside the value holds the overlay too (an export that outlasts the loading state). */
+  busy?: boolean;
 }) {
   return (
     <View style={styles.fill}>
       {value.hasValue ? builder(value.value as S) : <View style={styles.empty} />}
-      {overlay && value.isLoading ? <Loading /> : null}
+      {overlay && (value.isLoading || busy) ? <Loading /> : null}
     </View>
   );
 }

@@ -27,10 +27,12 @@ export interface BaseScreenProps<S, C extends AnyController<S>> {
    * true (the default) draws it over the body.
    */
   bodyOverlay?: boolean;
+  /** The loading overlay also shows while this is true (work the controller's value does not show). */
+  busy?: boolean;
 }
 
 function useBoundScreen<S, C extends AnyController<S>>(
-  { provider, buildScreen, listenOther, bodyOverlay = true }: BaseScreenProps<S, C>,
+  { provider, buildScreen, listenOther, bodyOverlay = true, busy = false }: BaseScreenProps<S, C>,
   dialog: Pick<ErrorDialogOptions, 'onOk' | 'showUnauthorizedText'> = {},
 ): ReactNode {
   useScreenSize();
@@ -47,6 +49,7 @@ function useBoundScreen<S, C extends AnyController<S>>(
     <AsyncValueWidget
       value={value}
       overlay={bodyOverlay}
+      busy={busy}
       builder={(state) => buildScreen(state, controller, container)}
     />
   );

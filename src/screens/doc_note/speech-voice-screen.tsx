@@ -38,6 +38,8 @@ function SpeechBody({ state, controller }: { state: SpeechState; controller: Spe
   const listening = useRef(false);
   const silenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  /** Counts the runs started: a late result of a stopped run leaves the silence timer alone. */
+  const runs = useRef(0);
 
   const setListening = (value: boolean) => {
     listening.current = value;
@@ -82,13 +84,16 @@ function SpeechBody({ state, controller }: { state: SpeechState; controller: Spe
       return;
     }
     setListening(true);
+    const run = ++runs.current;
     void recognizer.listen({
       languageTag: languageTagOf(speechLocaleOf(code)),
       listenForMs: LISTEN_FOR_MS,
+      // Every result of this run, also the final words that come after a stop, shows while the
+      // sheet does; only while the run is the one listening does a result put off its end.
       onResult: (words) => {
         if (!mounted.current) return;
         controller.updateSpeechText(words);
-        resetSilenceTimer();
+        if (listening.current && runs.current === run) resetSilenceTimer();
       },
     });
     resetSilenceTimer();

@@ -106,9 +106,12 @@ export class FlashcardController extends BaseController<FlashcardState> {
     this.update((state) => state.copyWith({ currentPage: page }));
   }
 
-  /** Renders the cards into a PDF and hands the file to the system share dialog. */
-  async generatePdfFromHtml(): Promise<void> {
-    await exportPdf(this.ref, this, { html: flashcardHtml(this.oldState.flashCards), kind: 'flashcard' });
+  /**
+   * Renders the cards into a PDF and hands the file to the system share dialog, while `isShown`
+   * (the screen that asked is still shown) holds.
+   */
+  async generatePdfFromHtml(isShown?: () => boolean): Promise<void> {
+    await exportPdf(this.ref, this, { html: flashcardHtml(this.oldState.flashCards), kind: 'flashcard', isShown });
   }
 }
 

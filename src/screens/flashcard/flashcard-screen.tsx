@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
-import { useContainer } from '@/common/provider';
+import { useContainer, useController } from '@/common/provider';
 import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
+import { usePdfExportHold } from '@/utils/pdf/use-pdf-export-hold';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { useCloseSelf } from '@/widgets/close-self';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
@@ -23,7 +24,16 @@ import { StudyGeneratingView, StudyAppBar, useReportAction } from './components/
 import { flashcardControllerProvider, type FlashcardController } from './flashcard-controller';
 import type { FlashcardState } from './flashcard-state';
 
-function FlashcardBody({ state, controller }: { state: FlashcardState; controller: FlashcardController }) {
+function FlashcardBody({
+  state,
+  controller,
+  isShown,
+}: {
+  state: FlashcardState;
+  controller: FlashcardController;
+  /** Whether the screen is still shown, for the share sheet after an export. */
+  isShown: () => boolean;
+}) {
   const { t } = useTranslation();
   const container = useContainer();
   const close = useCloseSelf();
@@ -57,7 +67,7 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
   const share = () => {
     logAnalyticsEvent(container, 'touch_share_flashcard');
     controller
-      .generatePdfFromHtml()
+      .generatePdfFromHtml(isShown)
       .catch((error: unknown) => logger.e(`Flashcards not exported >>>>>>> ${describeError(error)}`));
   };
 
@@ -110,10 +120,15 @@ function FlashcardBody({ state, controller }: { state: FlashcardState; controlle
 
 /** The note's flashcards: the stored deck, or a new one made by the backend. */
 export function FlashcardScreen() {
+  // An export covers the screen and keeps it until it has ended.
+  const exportHold = usePdfExportHold(useController(flashcardControllerProvider));
   return (
     <BaseScreen
       provider={flashcardControllerProvider}
-      buildScreen={(state, controller) => <FlashcardBody state={state} controller={controller} />}
+      busy={exportHold.held}
+      buildScreen={(state, controller) => (
+        <FlashcardBody state={state} controller={controller} isShown={exportHold.isShown} />
+      )}
     />
   );
 }

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { readController } from '@/common/provider';
 import { buildColorScheme } from '@/common/theme/color-scheme';
 
 import type { AppRouter } from '@/navigation/root-navigation';
@@ -9,6 +10,7 @@ import { ImageRequestData } from '@/screens/ai_image_note/image-request-data';
 import { AudioRequestData } from '@/screens/audio/audio-request-data';
 import { DocRequestData } from '@/screens/doc_note/doc-request-data';
 import { NoteDetail } from '@/models/note-detail';
+import { homeControllerProvider } from '@/screens/home/home-controller';
 import { dismissAllSheets } from '@/widgets/bottom-sheet-host';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { startTranslations } from '@test/app-harness';
@@ -159,6 +161,10 @@ describe('the picture creation screen', () => {
     });
     await waitFor(() => screen.queryByText('Ooops!') !== null);
     expect(screen.getByText('Exception: Invalid file type. Only JPEG, PNG, and JPG are allowed.')).toBeTruthy();
+    await press(screen.getByText('OK'));
+    await waitFor(() => shown('probe-imageNote'));
+    expect(router.location).toBe('/home');
+    expect(screen.queryByTestId('create-note-frame')).toBeNull();
     expect(h.server.requests).toEqual([]);
   });
 });
@@ -279,6 +285,27 @@ describe('the video-link creation screen', () => {
       expect(await h.rows()).toEqual([]);
     },
   );
+
+  it('left with the system back after home listed the new note: the note goes again and nothing opens', async () => {
+    const stopHome = h.container.listen(homeControllerProvider, () => undefined);
+    const home = readController(h.container, homeControllerProvider);
+    const listed = () => home.state.value?.dataOriginal.map((note) => note.id) ?? [];
+    const { router } = await renderCreationApp(h.container);
+    pushVideo(router);
+    // Home lists the note just before the last tick; the screen then waits before it leaves.
+    await waitFor(() => listed().length === 1);
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => listed().length === 0);
+    expect(await h.rows()).toEqual([]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(shown('probe-noteDetail')).toBe(false);
+    expect(router.location).toBe('/home');
+    stopHome();
+  });
 
   it('its stop question has the confirm button in the primary colour and leads back to the sheet', async () => {
     h.server.reply('/api/generate-link', { hang: true });

@@ -135,7 +135,9 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
         return;
       }
       const summary = reply.summary;
-      const stored = await this.ref.read(fileRepositoryProvider).updateFileWithLongerSummary(id, summary);
+      // The reply is in the language it was asked in: a note translated since then does not take
+      // it, and the reply counts as failed.
+      const stored = await this.ref.read(fileRepositoryProvider).updateFileWithLongerSummary(id, summary, language);
       if (!stored) {
         this.logD(`Longer summary of note ${id} not stored`);
         this.update(() => ({ isGeneratingSummary: false }));
@@ -180,11 +182,14 @@ export class NoteDetailController extends BaseControllerFamily<NoteDetailState, 
     }
   }
 
-  /** Exports the shown note as a PDF and opens the share sheet with it. */
-  async generatePdfFromHtml(): Promise<void> {
+  /**
+   * Exports the shown note as a PDF and opens the share sheet with it, while `isShown` (the
+   * screen that asked is still shown) holds.
+   */
+  async generatePdfFromHtml(isShown?: () => boolean): Promise<void> {
     // Nothing to export before the note has loaded.
     if (!this.state.hasValue) return;
-    await exportPdf(this.ref, this, { html: notePdfHtml(this.oldState.fileData), kind: 'note' });
+    await exportPdf(this.ref, this, { html: notePdfHtml(this.oldState.fileData), kind: 'note', isShown });
   }
 
   hideYoutuberPlayer(): void {

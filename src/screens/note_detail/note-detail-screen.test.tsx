@@ -21,6 +21,7 @@ import { sharerProvider } from '@/platform/share';
 import { storeReviewProvider } from '@/platform/store-review';
 import { videoPlayerViewProvider } from '@/platform/video-player';
 import { zoomableImageProvider } from '@/platform/zoomable-image';
+import { PDF_CONVERSION_LIMIT_MS } from '@/utils/pdf';
 import { dismissAllSheets, SheetHost, useSheetClose } from '@/widgets/bottom-sheet-host';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
@@ -672,6 +673,60 @@ describe('sheets, report and share', () => {
     expect(devices.router.pops).toHaveLength(1);
   });
 
+  it('a longer summary that arrives during the export leaves the screen covered until the file is shared, then shows', async () => {
+    const id = await storeNote(db(), { summary: 'Short.' });
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.reply('/api/v2/generate-long-summary', { ...ok({ summary: 'Much longer.' }), until: held });
+    await renderDetail(id);
+    await press('generate-more');
+    devices.pdf.holdPrint();
+    await press('detail-share');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    act(() => answer());
+    await waitFor(async () => expect((await rows().getFileNote(id))?.summary).toBe('Much longer.'));
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await flush();
+    });
+    expect(devices.router.pops).toHaveLength(0);
+
+    devices.pdf.releasePrint();
+    await waitFor(() => expect(devices.pdf.shared).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Much longer.');
+    expect(devices.pdf.printed[0]!.html).toContain('Short.');
+    await press('detail-back');
+    expect(devices.router.pops).toHaveLength(1);
+  });
+
+  it('a conversion with no answer after a minute is a failed export: the error, nothing shared, the screen free again', async () => {
+    await renderDetail(await storeNote(db()));
+    devices.pdf.holdPrint();
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await press('detail-share');
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(PDF_CONVERSION_LIMIT_MS);
+        await flush();
+      });
+      await settle();
+      expect(screen.getByText(tr('unexpected_error'))).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(devices.pdf.shared).toEqual([]);
+      await pressText('OK');
+      await press('detail-back');
+      expect(devices.router.pops).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the error dialog for a note that is gone', async () => {
     await renderDetail(4242);
     expect(screen.getByText(tr('note_not_found'))).toBeTruthy();
@@ -737,6 +792,44 @@ describe('the translation screen over the detail screen', () => {
     for (let round = 0; round < 300 && !check(); round++) await settle(1);
     expect(check()).toBe(true);
   }
+
+  /** Lets real time pass (the translation screen's waits) until `check` holds. */
+  async function inRealTime(check: () => boolean) {
+    for (let round = 0; round < 300 && !check(); round++) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    }
+    expect(check()).toBe(true);
+  }
+
+  it('a longer summary asked in English that comes back after the translation is dropped: the note stays French', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.reply('/api/v2/generate-long-summary', { ...ok({ summary: 'A much longer summary.' }), until: held });
+    server.reply('/api/translate', ok(translation));
+    const { app, id } = await openDetailRoute();
+    await press('generate-more');
+    expect(screen.getByTestId('summary-spinner')).toBeTruthy();
+    await press('tile-translate');
+    await pressText(tr('continue_title'));
+    await inRealTime(() => app.router.location === '/noteDetail' && screen.queryByText('Cours') !== null);
+    expect((await rows().getFileNote(id))?.language).toBe('fr');
+
+    act(() => answer());
+    await inRealTime(() => screen.queryByTestId('summary-spinner') === null);
+    await settle();
+    expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Résumé.');
+    expect(await rows().getFileNote(id)).toMatchObject({
+      summary: 'Résumé.',
+      isGeneratedMoreSummary: false,
+      language: 'fr',
+    });
+    // The note can still be lengthened, now in its own language.
+    expect(screen.getByTestId('generate-more')).toBeTruthy();
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+    expect(server.requests.find((request) => request.path === '/api/v2/generate-long-summary')!.json).toMatchObject({
+      language: 'en',
+    });
+  });
 
   it.each([
     ['hands back its note', async () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)))],

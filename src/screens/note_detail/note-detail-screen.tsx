@@ -18,6 +18,7 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { toColorFilter } from '@/utils/color-x';
+import { usePdfExportHold } from '@/utils/pdf/use-pdf-export-hold';
 import { AppText } from '@/widgets/app-text';
 import { showConfirmDialog, showReportDialog } from '@/widgets/app-dialogs';
 import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
@@ -242,11 +243,14 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
   const note = value.value?.fileData;
   const routeKey = useRouteKey();
   const left = useRef(false);
+  // An export holds the screen until it has ended, whatever else changes the note meanwhile.
+  const exportHold = usePdfExportHold(controller);
+  const busy = value.isLoading || exportHold.held;
 
   const leave = () => {
     // Not while the note loads or is exported: the overlay covers the back arrow, and the system
     // back waits too.
-    if (left.current || value.isLoading) return;
+    if (left.current || busy) return;
     left.current = true;
     controller.hideYoutuberPlayer();
     const router = container.read(goRouterProvider);
@@ -260,7 +264,7 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
   const tint = toColorFilter(colorScheme.onSurface);
   const share = () => {
     logAnalyticsEvent(container, 'touch_share_note');
-    void controller.generatePdfFromHtml();
+    void controller.generatePdfFromHtml(exportHold.isShown);
   };
   const onMenu = (entry: 'edit' | 'report') => {
     if (entry === 'edit') {
@@ -331,7 +335,7 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
         />
       </View>
       <NotePanel id={id} signal={signal} isShown={isShown} />
-      {value.isLoading ? <Loading /> : null}
+      {busy ? <Loading /> : null}
     </SafeAreaView>
   );
 }

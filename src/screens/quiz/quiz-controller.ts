@@ -99,9 +99,12 @@ export class QuizController extends BaseController<QuizState> {
     this.update((state) => state.copyWith({ isFinished: true }));
   }
 
-  /** Exports the quiz, with the user's choices, as a PDF and opens the share sheet with it. */
-  async generatePdfFromHtml(): Promise<void> {
-    await exportPdf(this.ref, this, { html: quizHtml(this.oldState.quizQuestions), kind: 'quiz' });
+  /**
+   * Exports the quiz, with the user's choices, as a PDF and opens the share sheet with it, while
+   * `isShown` (the screen that asked is still shown) holds.
+   */
+  async generatePdfFromHtml(isShown?: () => boolean): Promise<void> {
+    await exportPdf(this.ref, this, { html: quizHtml(this.oldState.quizQuestions), kind: 'quiz', isShown });
   }
 }
 

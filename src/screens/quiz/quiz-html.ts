@@ -2,6 +2,12 @@ import type { QuizQuestion } from '@/models/quiz-question';
 import { escapeHtml } from '@/utils/pdf/escape-html';
 import { FRAME_STYLE_RULES, footerHtml, frameStyleSheet, labelHtml } from '@/utils/pdf/pdf-frame';
 
+/**
+ * The room kept free at the foot of each sheet: the fixed footer's height (its 40 px icon, 10 px
+ * padding above and below and its 1 px line on top) and a gap above it.
+ */
+const FOOTER_ROOM_PX = 80;
+
 /** The quiz page's own page, card and footer rules over the frame's (no border-box rule for all elements). */
 const QUIZ_STYLES = frameStyleSheet({
   omit: ['all', 'pageContent', 'bulletList'],
@@ -10,10 +16,13 @@ const QUIZ_STYLES = frameStyleSheet({
       'body { font-family: Arial, sans-serif; max-width: 800px; margin: 0 auto; padding: 20px; ' +
       'background-color: #f5f5f5; }',
     // The block's height holds its bottom room for the fixed footer and its heading's top margin,
-    // and with the body's padding it fills exactly one sheet: a short quiz prints one page.
+    // and with the body's padding it fills exactly one sheet: a short quiz prints one page. Its
+    // bottom room repeats at the foot of every sheet it spans, where the footer is drawn, so no
+    // content prints under the footer.
     pageBlock:
       '.page { position: relative; box-sizing: border-box; display: flow-root; ' +
-      'min-height: calc(100vh - 40px); padding-bottom: 60px; page-break-before: auto; }',
+      `min-height: calc(100vh - 40px); padding-bottom: ${FOOTER_ROOM_PX}px; page-break-before: auto; ` +
+      '-webkit-box-decoration-break: clone; box-decoration-break: clone; }',
     section:
       '.question-container { background-color: white; padding: 20px; border-radius: 10px; ' +
       'box-shadow: 0 2px 4px rgba(0, 0, 0, 0.1); margin-bottom: 25px; }',
@@ -28,6 +37,8 @@ const QUIZ_STYLES = frameStyleSheet({
   extra: [
     'ul { list-style-type: none; padding: 0; }',
     'li { padding: 10px 15px; margin: 5px 0; border-radius: 5px; background-color: #f8f9fa; font-size: 16px; }',
+    // An option or explanation box of a question that spans two sheets is not cut between them.
+    'li, .explanation { break-inside: avoid; }',
     '.correct-answer { color: #28a745; font-weight: bold; }',
     '.wrong-answer { color: #dc3545; text-decoration: line-through; }',
     '.explanation { margin-top: 15px; padding: 10px; background-color: #e9ecef; ' +

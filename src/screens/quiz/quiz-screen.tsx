@@ -20,6 +20,7 @@ import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { PagerNavRow } from '@/screens/flashcard/components/pager-nav-row';
 import { StudyGeneratingView, StudyAppBar, useReportAction } from '@/screens/flashcard/components/study-app-bar';
+import { usePdfExportHold } from '@/utils/pdf/use-pdf-export-hold';
 import { AppText } from '@/widgets/app-text';
 import { useCloseSelf } from '@/widgets/close-self';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
@@ -48,10 +49,13 @@ function QuizBody({
   state,
   controller,
   pager,
+  isShown,
 }: {
   state: QuizState;
   controller: QuizController;
   pager: React.RefObject<FlatList<QuizQuestion> | null>;
+  /** Whether the screen is still shown, for the share sheet after an export. */
+  isShown: () => boolean;
 }) {
   const { t } = useTranslation();
   const { colorScheme } = useAppTheme();
@@ -74,7 +78,7 @@ function QuizBody({
   const share = () => {
     logAnalyticsEvent(container, 'touch_share_quiz');
     controller
-      .generatePdfFromHtml()
+      .generatePdfFromHtml(isShown)
       .catch((error: unknown) => logger.e(`Quiz not exported >>>>>>> ${describeError(error)}`));
   };
   const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -143,6 +147,8 @@ export function QuizScreen() {
   const signal = useOwnerSignal();
   const pager = useRef<FlatList<QuizQuestion>>(null);
   const resultShown = useRef(false);
+  // An export covers the screen and keeps it until it has ended.
+  const exportHold = usePdfExportHold(controller);
 
   useProviderListener(quizControllerProvicder, (previous, next) => {
     const state = next.value;
@@ -176,7 +182,10 @@ export function QuizScreen() {
   return (
     <BaseScreen
       provider={quizControllerProvicder}
-      buildScreen={(state) => <QuizBody state={state} controller={controller} pager={pager} />}
+      busy={exportHold.held}
+      buildScreen={(state) => (
+        <QuizBody state={state} controller={controller} pager={pager} isShown={exportHold.isShown} />
+      )}
     />
   );
 }

@@ -10,6 +10,7 @@ import { linkOpenerProvider } from '@/platform/link-opener';
 import { sharerProvider } from '@/platform/share';
 import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { startTranslations } from '@test/app-harness';
+import { dialogsFadedIn } from '@test/dialog-fade';
 import { DeviceInfoStandIn, LinkOpenerStandIn, SharerStandIn } from '@test/platform-stand-ins';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
@@ -102,6 +103,7 @@ describe('the rating dialog', () => {
     await run(() => fireEvent.press(screen.getByTestId('rating-star-2')));
     await run(() => fireEvent.press(screen.getByTestId('rating-rate-now')));
     await run(() => void showRatingDialog());
+    await dialogsFadedIn();
     expect(filled()).toBe(0);
   });
 

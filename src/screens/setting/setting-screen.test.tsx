@@ -10,6 +10,7 @@ import { platformSharer, sharerProvider } from '@/platform/share';
 import { dismissAllSheets, SheetHost } from '@/screens/home/components/custom-bottom-sheet';
 import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { appStandIns, standInOverrides, startTranslations } from '@test/app-harness';
+import { dialogsFadedIn } from '@test/dialog-fade';
 import { DeviceInfoStandIn, LinkOpenerStandIn, SharerStandIn } from '@test/platform-stand-ins';
 import { flush } from '@test/flush';
 import { collectLogs } from '@test/log-collector';
@@ -269,11 +270,13 @@ describe('SettingScreen', () => {
     expect(openDialogCount()).toBe(0);
     await tap('rating_and_review');
     expect(openDialogCount()).toBe(1);
+    await dialogsFadedIn();
   });
 
   it('the rating row opens the rating dialog; back leaves the screen', async () => {
     const { router } = await open();
     await tap('rating_and_review');
+    await dialogsFadedIn();
     expect(screen.getByTestId('rating-dialog')).toBeOnTheScreen();
     const pop = jest.spyOn(router, 'pop');
     await run(() => fireEvent.press(screen.getByTestId('setting-back')));

@@ -151,6 +151,43 @@ describe('CreateYoutubeNoteController', () => {
     expect(h.router.pops).toEqual([]);
   });
 
+  it.each([
+    ['while home reloads with the new note', 'reload'],
+    ['during the wait after the last tick', 'wait'],
+  ])('stopped %s: the row goes, home is reloaded without it, nothing opens', async (_case, when) => {
+    const stopHome = h.container.listen(homeControllerProvider, () => undefined);
+    const home = readController(h.container, homeControllerProvider);
+    await until(() => home.state.hasValue);
+    const listed = () => home.state.value!.dataOriginal.map((note) => note.id);
+    let flow: ReturnType<typeof open> | undefined;
+    let stopped = false;
+    let reloadsAfterStop = 0;
+    const stop = () => {
+      stopped = true;
+      flow!.close();
+    };
+    const reload = home.initLoad.bind(home);
+    home.initLoad = async () => {
+      await reload();
+      if (stopped) reloadsAfterStop += 1;
+      else if (when === 'reload' && listed().length === 1) stop();
+    };
+    flow = open(new NoteDetail(WATCH, null, 'en'));
+    if (when === 'wait') {
+      await until(() => flow!.state().generateProgress === 1);
+      expect(listed()).toEqual([(await h.rows())[0]!.id]);
+      stop();
+    }
+
+    await until(() => reloadsAfterStop === 1);
+    expect(await h.rows()).toEqual([]);
+    expect(listed()).toEqual([]);
+    await pause(700);
+    expect(h.router.pushes).toEqual([]);
+    expect(h.router.pops).toEqual([]);
+    stopHome();
+  });
+
   it('when its route is no longer on top after the wait, it closes nothing and opens nothing', async () => {
     const flow = open(new NoteDetail(WATCH, null, 'en'));
     await until(() => flow.state().generateProgress === 1);

@@ -123,10 +123,10 @@ export class CreateYoutubeNoteController extends BaseControllerFamily<CreateYout
     const id = await this.createVideoNote(videoNote, content, folderId, state.videoId, languageNameOf(language));
     if (id === 0 || !this.alive) return false;
     await this.refreshHome();
-    if (!this.alive) return false;
+    if (!this.alive) return this.removeStoppedNote(id);
     this.update({ error: '', generateProgress: 1 });
-    await new Promise<void>((resolve) => this.setTimer(resolve, LEAVE_DELAY_MS));
-    if (!this.alive) return false;
+    await this.leaveDelay();
+    if (!this.alive) return this.removeStoppedNote(id);
     this.stopped = true;
     const router = this.ref.read(goRouterProvider);
     if (this.routeKey !== null) router.popRoute(this.routeKey);
@@ -163,6 +163,28 @@ export class CreateYoutubeNoteController extends BaseControllerFamily<CreateYout
       );
       return 0;
     }
+  }
+
+  /** The pause before leaving; it also ends when the controller is released (its timer is then cleared). */
+  private leaveDelay(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.setTimer(resolve, LEAVE_DELAY_MS);
+      this.ref.onDispose(resolve);
+    });
+  }
+
+  /**
+   * The user stopped after the note was stored and home had listed it: the row goes again and
+   * home is reloaded without it. Nothing opens.
+   */
+  private async removeStoppedNote(id: number): Promise<false> {
+    try {
+      await this.ref.read(fileRepositoryProvider).deleteFile(id);
+    } catch (error) {
+      this.logE(`The stopped note ${id} was not removed: ${describeError(error)}`);
+    }
+    await this.refreshHome();
+    return false;
   }
 
   /** Home's list shows the new note before the last tick. */

@@ -18,7 +18,7 @@ import { NodeFileSystem } from '@test/node-file-system';
 import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 import { PdfPrinterStandIn, SharerStandIn } from '@test/platform-stand-ins';
 
-import { exportPdf, pdfExportServicesProvider } from './pdf-export';
+import { exportPdf, isPdfExportRunning, PDF_CONVERSION_LIMIT_MS, pdfExportServicesProvider } from './pdf-export';
 import { pdfPageHtml } from './pdf-frame';
 
 class ExportingController extends BaseController<{ text: string }> {
@@ -26,8 +26,13 @@ class ExportingController extends BaseController<{ text: string }> {
     return { text: 'shown' };
   }
 
-  export(html: string) {
-    return exportPdf(this.ref, this, { html, kind: 'quiz' });
+  export(html: string, isShown?: () => boolean) {
+    return exportPdf(this.ref, this, { html, kind: 'quiz', isShown });
+  }
+
+  /** Another change of the controller's value, as a reply that comes in meanwhile. */
+  receive(text: string) {
+    this.state = AsyncValue.data({ text });
   }
 }
 
@@ -92,6 +97,65 @@ describe('exportPdf', () => {
     expect(state.hasError).toBe(true);
     expect(state.error).toBeInstanceOf(AppException);
     expect(state.value).toEqual({ text: 'shown' });
+  });
+});
+
+describe('the hold of an export', () => {
+  it('lasts for the whole export, whatever the controller publishes meanwhile, and ends on its current data', async () => {
+    device.holdPrint();
+    const done = controller().export('<p>x</p>');
+    await flush();
+    expect(isPdfExportRunning(controller())).toBe(true);
+    controller().receive('newer');
+    expect(controller().state.isLoading).toBe(false);
+    expect(isPdfExportRunning(controller())).toBe(true);
+
+    device.releasePrint();
+    await done;
+    expect(isPdfExportRunning(controller())).toBe(false);
+    expect(controller().state.isLoading || controller().state.hasError).toBe(false);
+    expect(controller().state.value).toEqual({ text: 'newer' });
+    expect(device.shared).toHaveLength(1);
+  });
+
+  it('ends a minute after a conversion that never answers, as a failed export', async () => {
+    jest.useFakeTimers();
+    try {
+      device.holdPrint();
+      const outcome: { path?: string; ended: boolean } = { ended: false };
+      void controller()
+        .export('<p>x</p>')
+        .then((path) => Object.assign(outcome, { path, ended: true }));
+      await jest.advanceTimersByTimeAsync(PDF_CONVERSION_LIMIT_MS - 1);
+      expect(outcome.ended).toBe(false);
+      expect(controller().state.isLoading).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ path: undefined, ended: true });
+      expect(isPdfExportRunning(controller())).toBe(false);
+      expect(controller().state.error).toBeInstanceOf(AppException);
+      expect(controller().state.value).toEqual({ text: 'shown' });
+      expect(device.shared).toEqual([]);
+      // A converter that answers after all changes nothing.
+      device.releasePrint();
+      await jest.advanceTimersByTimeAsync(10);
+      expect(device.shared).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the file but opens no share sheet once its screen is no longer shown', async () => {
+    let shown = true;
+    device.holdPrint();
+    const done = controller().export('<p>x</p>', () => shown);
+    await flush();
+    shown = false;
+    device.releasePrint();
+    const path = await done;
+    expect(existsSync(path!)).toBe(true);
+    expect(device.shared).toEqual([]);
+    expect(controller().state.isLoading).toBe(false);
   });
 });
 

@@ -105,6 +105,29 @@ function rtlNote(): NoteGenerated {
   });
 }
 
+/** The style sheet's rules: each selector of a rule with the rule's declarations, in sheet order. */
+function styleRules(html: string): { selector: string; declarations: Record<string, string> }[] {
+  const sheet = html.slice(html.indexOf('<style>') + '<style>'.length, html.indexOf('</style>'));
+  return [...sheet.matchAll(/([^{}]+)\{([^{}]*)\}/g)].flatMap(([, selectors, body]) => {
+    const declarations: Record<string, string> = {};
+    for (const declaration of body.split(';')) {
+      const colon = declaration.indexOf(':');
+      if (colon > 0) declarations[declaration.slice(0, colon).trim()] = declaration.slice(colon + 1).trim();
+    }
+    return selectors.split(',').map((selector) => ({ selector: selector.trim(), declarations }));
+  });
+}
+
+/** The value the last rule written for exactly `selector` gives `property`. */
+function declared(html: string, selector: string, property: string): string | undefined {
+  const values = styleRules(html)
+    .filter((rule) => rule.selector === selector && property in rule.declarations)
+    .map((rule) => rule.declarations[property]);
+  return values[values.length - 1];
+}
+
+const px = (value: string | undefined) => Number(/^(\d+(?:\.\d+)?)px/.exec(value ?? '')?.[1] ?? NaN);
+
 describe.each<[string, () => string]>([
   ['note', () => notePdfHtml(rtlNote())],
   ['transcript', () => transcriptPdfHtml(new TranscriptEditState(rtlNote(), rtlNote()))],
@@ -121,6 +144,30 @@ describe.each<[string, () => string]>([
 
   it('keeps its background colours when printed', () => {
     expect(html).toContain('html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }');
+  });
+
+  it('keeps a card on one sheet where it fits, and draws one that splits as a card on each sheet', () => {
+    const [, card] = /<div class="(section|question-container)">/.exec(html) ?? [];
+    expect(card).toBeDefined();
+    expect(declared(html, `.${card}`, 'break-inside')).toBe('avoid');
+    expect(declared(html, `.${card}`, 'box-decoration-break')).toBe('clone');
+    expect(declared(html, `.${card}`, '-webkit-box-decoration-break')).toBe('clone');
+    // The first card under the page's heading may split: held whole, it would leave the heading
+    // alone on the first sheet.
+    const first = html.includes(`<div class="main-content"><div class="${card}">`)
+      ? `.main-content > .${card}:first-child`
+      : `h1 + .${card}`;
+    expect(html).toMatch(new RegExp(`</h1>\\n(<div class="main-content">)?<div class="${card}">`));
+    expect(declared(html, first, 'break-inside')).toBe('auto');
+  });
+
+  it('keeps the page heading and every card title that heads something with what follows it', () => {
+    expect(declared(html, 'h1', 'break-after')).toBe('avoid');
+    expect(declared(html, 'h3:not(:last-child)', 'break-after')).toBe('avoid');
+    // A card's last heading (a flashcard's answer) heads nothing: held to what follows, it would
+    // hold its card to the next card, and a chain of cards cannot be placed.
+    const headingRules = styleRules(html).filter((rule) => rule.declarations['break-after'] === 'avoid');
+    expect(headingRules.map((rule) => rule.selector)).toEqual(['h1', 'h3:not(:last-child)']);
   });
 
   it('draws no markers of its own for its lists', () => {
@@ -141,5 +188,37 @@ describe.each<[string, () => string]>([
       const counted = body!.replace(/^<(span|strong) dir="ltr">[^<]*<\/\1> /, '').replace(/^• /, '');
       expect(counted.startsWith(RTL)).toBe(true);
     }
+  });
+});
+
+describe('the quiz page on several sheets', () => {
+  const questions = Array.from(
+    { length: 6 },
+    (_unused, k) => new QuizQuestion(`Q${k}`, ['a', 'b', 'c', 'd'], 0, '', 1),
+  );
+  const html = quizHtml(questions);
+
+  it('keeps the height of its fixed footer free at the foot of every sheet', () => {
+    expect(declared(html, '.footer', 'position')).toBe('fixed');
+    expect(declared(html, '.footer', 'bottom')).toBe('0');
+    // The footer's height: its line on top, its padding above and below, and its icon's row.
+    const [paddingTop, , paddingBottom = paddingTop] = (declared(html, '.footer', 'padding') ?? '').split(' ');
+    const footerHeight =
+      px(declared(html, '.footer', 'border-top')) +
+      px(paddingTop) +
+      px(paddingBottom) +
+      px(declared(html, '.footer-icon img', 'height'));
+    expect(footerHeight).toBe(61);
+    expect(px(declared(html, '.page', 'padding-bottom'))).toBeGreaterThanOrEqual(footerHeight);
+    // The bottom room is the page block's padding: drawn on each sheet the block spans, not only
+    // on its last.
+    expect(declared(html, '.page', 'box-decoration-break')).toBe('clone');
+    expect(declared(html, '.page', '-webkit-box-decoration-break')).toBe('clone');
+  });
+
+  it('does not cut an option or an explanation box between sheets', () => {
+    expect(declared(html, 'li', 'break-inside')).toBe('avoid');
+    expect(declared(html, '.explanation', 'break-inside')).toBe('avoid');
+    expect(html.match(/<div class="question-container">/g)).toHaveLength(6);
   });
 });

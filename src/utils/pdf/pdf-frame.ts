@@ -33,7 +33,19 @@ export const FRAME_STYLE_RULES = {
   section:
     '.section { background: #fff; padding: 16px; border-radius: 10px; ' +
     'box-shadow: 0 2px 4px rgba(0, 0, 0, 0.1); margin-bottom: 20px; }',
+  // A card that does not fit on the rest of a sheet moves whole to the next one, except the first
+  // card under the page's heading (moved, it would leave the heading alone on the first sheet); a
+  // card taller than a sheet splits all the same. A card that splits is drawn as a whole card on
+  // each sheet: the first line on the next sheet then starts below the card's padding, and the
+  // marks above that line are not drawn at the foot of the sheet before.
+  cardBreaks:
+    '.section, .question-container { break-inside: avoid; ' +
+    '-webkit-box-decoration-break: clone; box-decoration-break: clone; }\n' +
+    'h1 + .section, h1 + .question-container, .main-content > .section:first-child { break-inside: auto; }',
   cardTitle: 'h3 { color: #333; margin-top: 0; font-size: 18px; font-weight: 500; }',
+  // A heading stays on the sheet of the text it heads. A card's last heading (a flashcard's
+  // answer) heads nothing: its rule would hold the card to the next card.
+  headingBreaks: 'h1, h3:not(:last-child) { break-after: avoid; }',
   // Each item carries its own "• " text, so the list draws no markers of its own.
   bulletList: '.bullet-list { list-style: none; padding-left: 20px; }',
   footer:

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { useProvider, type AnyController } from '@/common/provider';
+import { useController, useProvider, type AnyController } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { SheetTextField } from '@/platform/sheet-text-field';
 import { BaseStatefulScreen, type BaseScreenProps } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
+import { usePdfExportRunning } from '@/utils/pdf/use-pdf-export-hold';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useHoldSheet, useSheetClose } from '@/widgets/bottom-sheet-host';
 import { Loading } from '@/widgets/loading';
@@ -76,7 +77,9 @@ export function EditSheetFrame<S, C extends AnyController<S>>({
   actions,
   ...screen
 }: BaseScreenProps<S, C> & { testID: string; title: string; onClose: () => void; actions: ReactNode }) {
-  const busy = useProvider(screen.provider).isLoading;
+  // An export holds the sheet for its whole length, also once another change ended the loading.
+  const exporting = usePdfExportRunning(useController(screen.provider));
+  const busy = useProvider(screen.provider).isLoading || exporting;
   useHoldSheet(busy);
   return (
     <View style={styles.page} testID={testID}>

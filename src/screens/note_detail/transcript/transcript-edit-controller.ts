@@ -23,9 +23,12 @@ export class TranscriptEditController extends EditSheetController<TranscriptEdit
     return this.saveNote((repository, note) => repository.updateFileFullContent(note.id, note));
   }
 
-  /** Exports the stored transcript as "Korvane-Transcript-<ms>.pdf" and opens the share sheet. */
-  async generatePdfFromHtml(): Promise<void> {
-    await exportPdf(this.ref, this, { html: transcriptPdfHtml(this.state.value), kind: 'transcript' });
+  /**
+   * Exports the stored transcript as "Korvane-Transcript-<ms>.pdf" and opens the share sheet,
+   * while `isShown` (the sheet that asked is still shown) holds.
+   */
+  async generatePdfFromHtml(isShown?: () => boolean): Promise<void> {
+    await exportPdf(this.ref, this, { html: transcriptPdfHtml(this.state.value), kind: 'transcript', isShown });
   }
 }
 

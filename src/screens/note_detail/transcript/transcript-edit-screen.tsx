@@ -52,7 +52,7 @@ function TranscriptEditPanel({ note, viewOnly }: { note: NoteGenerated; viewOnly
         icon="icShare"
         label="share"
         testID="transcript-share"
-        onPress={() => void controller.generatePdfFromHtml()}
+        onPress={() => void controller.generatePdfFromHtml(() => shown.current)}
       />
     </>
   ) : (
