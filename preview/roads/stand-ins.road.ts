@@ -53,7 +53,8 @@ test('picture note: the seeded picture is in its preview', async ({ page }) => {
   await expect(page.getByTestId('image-preview-screen')).toBeVisible();
   await settle(page);
   const picture = page.getByTestId('zoomable-image').locator('img');
-  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+  // The browser loads the picture on its own time (a lazy image): wait until it has arrived.
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
 });
 
 test('edit sheets: a field shows its whole text, the body fills the sheet and scrolls, and the sheet library has nothing to warn about', async ({
