@@ -33,6 +33,7 @@ export function CentredBar({
     <View style={[styles.bar, style]} testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <View
         style={styles.side}
+        testID="bar-leading"
         onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setLeadingEnd(layout.x + layout.width)}
       >
         {leading}
@@ -43,6 +44,7 @@ export function CentredBar({
       <View style={styles.fill} />
       <View
         style={styles.side}
+        testID="bar-trailing"
         onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setTrailingStart(layout.x)}
       >
         {trailing}
