@@ -7,23 +7,28 @@ const LANGUAGES = ['en', 'de', 'ja', 'th', 'hi'];
 
 /** How far a title's middle may lie from the bar's middle, in CSS pixels (rounding of the layout). */
 const CENTRE_SLACK = 1;
+/** The room the bar keeps between its title and the buttons beside it. */
+const TITLE_GAP = 8;
 
 interface BarMeasure {
   bar: { left: number; right: number };
   title: { left: number; right: number };
   leadingEnd: number;
   trailingStart: number;
+  /** The title's own width, and whether it is cut to less. */
+  natural: number;
   cut: boolean;
 }
 
 /**
- * The bar around a title layer (`bar-title`): where the bar, the drawn title (a text's letters or a
+ * The bar around a title (`bar-title`): where the bar, the drawn title (a text's letters or a
  * picture) and the two side groups lie across the page.
  */
 function measureBar(layer: Locator): Promise<BarMeasure> {
   return layer.evaluate((element) => {
-    const bar = element.parentElement!;
-    const [leading, , , trailing] = [...bar.children] as HTMLElement[];
+    const bar = element.closest('[data-testid="bar-title-room"]')!.parentElement!;
+    const leading = bar.querySelector(':scope > [data-testid="bar-leading"]')!;
+    const trailing = bar.querySelector(':scope > [data-testid="bar-trailing"]')!;
     const content = element.firstElementChild as HTMLElement;
     const box = content.getBoundingClientRect();
     let title = { left: box.left, right: box.right };
@@ -42,21 +47,33 @@ function measureBar(layer: Locator): Promise<BarMeasure> {
       title,
       leadingEnd: leadingBox.width > 0 ? leadingBox.right : barBox.left,
       trailingStart: trailingBox.width > 0 ? trailingBox.left : barBox.right,
+      natural: content.scrollWidth,
       cut: content.scrollWidth > content.clientWidth,
     };
   });
 }
 
-/** What is wrong with a bar's title: off the bar's middle, or reaching a button beside it. */
+/**
+ * What is wrong with a bar's title: reaching a button beside it, or off the bar's middle where the
+ * room on its narrower side would let it lie there.
+ */
 async function barFaults(what: string, layer: Locator): Promise<string[]> {
   await expect(layer).toBeVisible();
   const bar = await measureBar(layer);
   const faults: string[] = [];
   const off = (bar.title.left + bar.title.right) / 2 - (bar.bar.left + bar.bar.right) / 2;
-  if (Math.abs(off) > CENTRE_SLACK) faults.push(`${what}: the title lies ${off.toFixed(1)} px off the bar's middle`);
+  const half = (bar.title.right - bar.title.left) / 2;
+  const middle = (bar.bar.left + bar.bar.right) / 2;
+  const start = bar.leadingEnd + TITLE_GAP;
+  const end = bar.trailingStart - TITLE_GAP;
+  const fitsMiddle = middle - half >= start && middle + half <= end;
+  if (fitsMiddle && Math.abs(off) > CENTRE_SLACK) {
+    faults.push(`${what}: the title lies ${off.toFixed(1)} px off the bar's middle`);
+  }
   if (bar.title.left < bar.leadingEnd || bar.title.right > bar.trailingStart) {
     faults.push(`${what}: the title reaches a button (${JSON.stringify(bar)})`);
   }
+  if (bar.cut && bar.natural <= end - start) faults.push(`${what}: the title is cut though the room would hold it`);
   return faults;
 }
 
@@ -113,7 +130,7 @@ test.describe('bar titles lie in the middle of their bars', () => {
           'edit-note-detail',
           async () => {
             await page.getByTestId('detail-more').click();
-            await page.getByTestId('popup-menu').getByRole('button').first().click();
+            await page.getByTestId('popup-menu').getByRole('menuitem').first().click();
           },
         ],
       ] as const;

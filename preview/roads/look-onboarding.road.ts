@@ -7,7 +7,7 @@ import { drawnText } from './look-measure';
  */
 const LANGUAGES = ['en', 'de', 'ja', 'th', 'hi', 'vi', 'fi'];
 /** The languages whose pictures are kept (English: the first-run road's). */
-const PICTURED = new Set(['de', 'ja', 'th', 'hi']);
+const PICTURED = new Set(['de', 'ja', 'th', 'hi', 'vi', 'fi']);
 
 /** The least distance from one title line to the next, as a share of the letters' size. */
 const LEAST_PITCH = 1.3;
@@ -15,8 +15,11 @@ const LEAST_PITCH = 1.3;
 test.describe('the onboarding titles leave room between their lines', () => {
   for (const lang of LANGUAGES) {
     test(lang, async ({ page }) => {
-      await page.goto(addressOf({ seed: 'first-run', lang }));
+      await page.goto(addressOf({ seed: 'first-run' }));
       await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 20_000 });
+      // Chosen on the first-run screen, as a user does.
+      await page.getByTestId(`language-row-${lang}`).click();
+      await expect(page.getByTestId(`language-mark-${lang}`)).toBeVisible();
       await page.getByTestId('language-done').click();
       const faults: string[] = [];
       for (const step of [1, 2, 3]) {
