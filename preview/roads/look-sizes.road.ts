@@ -47,4 +47,5 @@ test("the edit dialog's field grows from one line to three with its text", async
   }
   // One line of 20 px, two, three, and no more: 8 px padding and a 1 px border around them.
   expect(heights).toEqual([38, 58, 78, 78]);
+  await expect(page).toHaveScreenshot('edit-dialog-long.png');
 });
