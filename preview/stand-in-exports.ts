@@ -18,6 +18,8 @@ import type * as fileUri from '@/platform/file-uri';
 import type * as fileUriWeb from '@/platform/file-uri.web';
 import type * as fontFamily from '@/platform/font-family';
 import type * as fontFamilyWeb from '@/platform/font-family.web';
+import type * as growingTextField from '@/platform/growing-text-field';
+import type * as growingTextFieldWeb from '@/platform/growing-text-field.web';
 import type * as keyValueStore from '@/platform/key-value-store';
 import type * as keyValueStoreWeb from '@/platform/key-value-store.web';
 import type * as linkOpener from '@/platform/link-opener';
@@ -63,6 +65,7 @@ export type StandInsCoverPhoneModules = [
   Covers<typeof fileSystem, typeof fileSystemWeb>,
   Covers<typeof fileUri, typeof fileUriWeb>,
   Covers<typeof fontFamily, typeof fontFamilyWeb>,
+  Covers<typeof growingTextField, typeof growingTextFieldWeb>,
   Covers<typeof keyValueStore, typeof keyValueStoreWeb>,
   Covers<typeof linkOpener, typeof linkOpenerWeb>,
   Covers<typeof messaging, typeof messagingWeb>,

@@ -28,10 +28,14 @@ export function startPreview(platform: StartupPlatform, search: string): Startup
   inputState.currentlyFocusedInput ??= inputState.currentlyFocusedField;
   // A phone draws no focus ring around a text field; the browser would.
   // A sheet reaches below the page's foot; the browser must not scroll its frame to show a field there.
+  // The phone's layout never shrinks a view below the size it was given unless asked to, and the
+  // toolkit's views keep that here; a vector picture is a plain element, which a browser's row
+  // would shrink beside a long text (a style of its own still says otherwise).
   const style = document.createElement('style');
   style.textContent = [
     'input, textarea { outline: none; }',
     '[data-testid="sheet-layer"] > div { overflow: clip !important; }',
+    'svg { flex-shrink: 0; }',
   ].join('\n');
   document.head.appendChild(style);
   let seeded: Promise<void> = Promise.resolve();

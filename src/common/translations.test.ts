@@ -103,4 +103,11 @@ describe('translation files', () => {
       }
     }
   });
+
+  // The study screens count "<page> <of> <total>". Where the language names the total before the
+  // page ("3 में से 1", "3つのうち1つ"), its word would read the count backwards, so these count with
+  // a slash.
+  it.each(['hi', 'ja', 'ko', 'tr', 'zh', 'fi'])('%s counts the study pages with a slash', (code) => {
+    expect(`1 ${files[code].of} 3`).toBe('1 / 3');
+  });
 });

@@ -1,49 +1,7 @@
-import { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
-
-import { TextInput, type TextInputProps } from 'react-native';
+import { GrowingTextField } from './growing-text-field';
 
 /**
  * Browser preview: a plain field (a browser has no keyboard to make room for; the sheet
- * library's keyboard-aware field cannot find its element here). A multi-line field grows with its
- * text, as the phone's does, within the field's own minimum and maximum height.
+ * library's keyboard-aware field cannot find its element here) that grows with its text.
  */
-export const SheetTextField = forwardRef<TextInput, TextInputProps>(function SheetTextField(props, ref) {
-  const { multiline, value } = props;
-  const element = useRef<HTMLTextAreaElement | null>(null);
-  const [height, setHeight] = useState<number>();
-
-  const measure = useCallback(() => {
-    const area = element.current;
-    if (!multiline || !area) return;
-    const set = area.style.height;
-    area.style.height = 'auto';
-    // The text's height with the padding, plus the borders.
-    const next = area.scrollHeight + area.offsetHeight - area.clientHeight;
-    area.style.height = set;
-    setHeight(next);
-  }, [multiline]);
-  useLayoutEffect(measure, [measure, value]);
-
-  const attach = useCallback(
-    (node: TextInput | null) => {
-      element.current = node as unknown as HTMLTextAreaElement | null;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
-    [ref],
-  );
-
-  return (
-    <TextInput
-      ref={attach}
-      // The text area starts one line high; it grows from there.
-      numberOfLines={multiline ? 1 : undefined}
-      {...props}
-      onChange={(event) => {
-        measure();
-        props.onChange?.(event);
-      }}
-      style={[props.style, multiline && height !== undefined ? { height } : null]}
-    />
-  );
-});
+export const SheetTextField = GrowingTextField;

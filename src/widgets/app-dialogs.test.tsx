@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { FolderModel } from '@/models/folder-model';
 
@@ -194,6 +194,17 @@ describe('showEditDialog', () => {
     await action();
     expect(saved).toEqual([]);
     expect(outcome.done).toBe(true);
+  });
+
+  it('has a field that grows with its text from one line to three', async () => {
+    await open(() => showEditDialog(options));
+    const field = screen.getByTestId('edit-dialog-field');
+    const { minHeight, maxHeight, lineHeight, padding, borderWidth } = StyleSheet.flatten(field.props.style);
+    const frame = 2 * Number(padding) + 2 * Number(borderWidth);
+    expect(field.props.multiline).toBe(true);
+    // A line count would hold the phone's field at that many lines from the start.
+    expect(field.props.numberOfLines).toBeUndefined();
+    expect([minHeight, maxHeight]).toEqual([lineHeight + frame, 3 * lineHeight + frame]);
   });
 
   it('has no save button when the save label is empty', async () => {

@@ -257,15 +257,16 @@ function EditDialogView({
       <AppTextInput
         testID="edit-dialog-field"
         value={text}
+        // Grows with its text from one line to three, then scrolls; a line count would fix its
+        // height on Android instead.
         multiline
-        numberOfLines={3}
         onChangeText={(next) => {
           setText(next);
           if (showError && next.trim() !== '') setShowError(false);
         }}
         style={[
           styles.field,
-          withAppFont({ fontSize: 14 }),
+          withAppFont({ fontSize: 14, lineHeight: EDIT_FIELD_LINE }),
           {
             backgroundColor: colorScheme.surface,
             color: colorScheme.onSurface,
@@ -496,11 +497,22 @@ function withOpacity(color: string, opacity: number): string {
   return `${color.slice(0, 7)}${alpha}`;
 }
 
+/** The edit dialog's field: the height of one line of its text, and its padding and border together. */
+const EDIT_FIELD_LINE = 20;
+const EDIT_FIELD_FRAME = 2 * 8 + 2 * 1;
+
 const styles = StyleSheet.create({
   alert: { width: '100%', borderRadius: 28, padding: 24 },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   alertButton: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  field: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 8, minHeight: 40, maxHeight: 96 },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 8,
+    minHeight: EDIT_FIELD_LINE + EDIT_FIELD_FRAME,
+    maxHeight: 3 * EDIT_FIELD_LINE + EDIT_FIELD_FRAME,
+  },
   errorLine: { alignSelf: 'stretch', paddingTop: 4, paddingLeft: 8 },
   fullWidth: { alignSelf: 'stretch' },
   chooser: { alignSelf: 'stretch', height: 50, borderRadius: 12, flexDirection: 'row', alignItems: 'center' },

@@ -14,6 +14,7 @@ import {
 import { createContext, forwardRef, useContext, type Ref } from 'react';
 
 import { fontFace, isAppFace } from '@/common/theme/fonts';
+import { GrowingTextField } from '@/platform/growing-text-field';
 import { SheetTextField } from '@/platform/sheet-text-field';
 import { withTrailingEmptyLine } from '@/platform/text-line-ends';
 
@@ -59,12 +60,16 @@ export function AppText({ style, ref, children, ...props }: TextProps & { ref?: 
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
 
-/** A text field; inside a sheet it tells the sheet about the keyboard, which then pushes the sheet up. */
+/**
+ * A text field; inside a sheet it tells the sheet about the keyboard, which then pushes the sheet
+ * up. A multi-line field grows with its text within its minimum and maximum height.
+ */
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
   const inSheet = useInSheet();
   const faced = withFace(style, appFaceFor(style, false));
   if (inSheet) {
     return <SheetTextField ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
   }
-  return <TextInput ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  const Field = props.multiline ? GrowingTextField : TextInput;
+  return <Field ref={ref} {...props} style={faced} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });

@@ -8,6 +8,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 
 import { AppText } from './app-text';
+import { CentredBar } from './centred-bar';
 import { SheetScrollView } from './bottom-sheet-host';
 import { TextWidget } from './text-widget';
 
@@ -24,21 +25,22 @@ export function SourceSheetAppBar({
   trailing?: ReactNode;
 }) {
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        testID="sheet-close"
-        onPress={onClose}
-        hitSlop={8}
-      >
-        {Assets.icons.icClose.svg({ width: closeSize, height: closeSize })}
-      </Pressable>
-      <View style={styles.title}>
-        <TextWidget text={title} fontSize={responsive(18)} fontWeight="600" maxLines={1} overflow="ellipsis" />
-      </View>
-      <View style={styles.trailing}>{trailing}</View>
-    </View>
+    <CentredBar
+      style={styles.appBar}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="sheet-close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          {Assets.icons.icClose.svg({ width: closeSize, height: closeSize })}
+        </Pressable>
+      }
+      title={<TextWidget text={title} fontSize={responsive(18)} fontWeight="600" maxLines={1} overflow="ellipsis" />}
+      trailing={trailing}
+    />
   );
 }
 
@@ -256,9 +258,7 @@ export function GalleryIcon({ size = 22, color }: { size?: number; color: string
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 12 },
-  title: { flex: 1, alignItems: 'center' },
-  trailing: { minWidth: 24, alignItems: 'flex-end' },
+  appBar: { paddingHorizontal: 16, height: 56 },
   action: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { padding: 16, gap: 20 },

@@ -2,6 +2,7 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 
 import { AppTheme } from './app-theme';
 import { barColor, resetBarColor } from './bar-color';
+import { resizedText } from './text-theme';
 import { seedRoles, SEED_COLOR, type Brightness, type ColorRole } from './color-scheme';
 
 function hex(argb: number): string {
@@ -70,5 +71,20 @@ describe('barColor', () => {
     expect(barColor()).toBe('#000000');
     void new AppTheme().dark;
     expect(barColor()).toBe('#22212E');
+  });
+});
+
+describe('resizedText', () => {
+  it.each([
+    [
+      'raised',
+      { fontSize: 20, lineHeight: 28, fontWeight: '600' as const },
+      35,
+      { fontSize: 35, lineHeight: 49, fontWeight: '600' },
+    ],
+    ['lowered', { fontSize: 16, lineHeight: 24 }, 12, { fontSize: 12, lineHeight: 18 }],
+    ['without a line height', { fontSize: 14, letterSpacing: 0.5 }, 21, { fontSize: 21, letterSpacing: 0.5 }],
+  ])('keeps the line height in proportion when the size is %s', (_, style, size, expected) => {
+    expect(resizedText(style, size)).toEqual(expected);
   });
 });

@@ -9,5 +9,5 @@ export {
   type ColorScheme,
 } from './color-scheme';
 export { FONT_FAMILY, fontAssets, fontFace, useAppFonts, withAppFont } from './fonts';
-export type { TextTheme, TextThemeStyle } from './text-theme';
+export { resizedText, type TextTheme, type TextThemeStyle } from './text-theme';
 export { AppThemeProvider, useAppTheme } from './theme-context';

@@ -41,6 +41,17 @@ const typeScale: TextTheme = {
   labelSmall: { fontSize: 11, fontWeight: '500', lineHeight: 16, letterSpacing: 0.5 },
 };
 
+/**
+ * A text style drawn at another size. A theme style's line height is absolute, so a bigger size
+ * on its own line height would make the lines run into each other: the line height keeps its
+ * proportion to the size instead.
+ */
+export function resizedText(style: TextStyle, fontSize: number): TextStyle {
+  const { lineHeight, fontSize: ownSize } = style;
+  if (lineHeight === undefined || ownSize === undefined || ownSize <= 0) return { ...style, fontSize };
+  return { ...style, fontSize, lineHeight: (lineHeight / ownSize) * fontSize };
+}
+
 /** The app's text styles: main text in on-surface, body text in the secondary text colour. */
 export function buildTextTheme(scheme: ColorScheme): TextTheme {
   const main = scheme.onSurface;

@@ -19,6 +19,7 @@ import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { truncate } from '@/utils/app-string';
 import { toColorFilter } from '@/utils/color-x';
 import { showConfirmDialog, showReportDialog } from '@/widgets/app-dialogs';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { useKeyboardHeight } from '@/widgets/keyboard-height';
 import { SmartToasts } from '@/widgets/smart-toasts';
@@ -152,20 +153,27 @@ function ChatBody({ state, controller }: { state: ChatState; controller: ChatCon
   const padding = rps(16);
   return (
     <View style={[styles.page, { backgroundColor: colorScheme.surface, paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="chat-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={back}
-          style={styles.barButton}
-        >
-          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
-        </Pressable>
-        <View style={styles.title}>{Assets.icons.icTitleChat.svg()}</View>
-        <AIProviderChip selected={state.aiProvider} onSelected={chooseProvider} />
-        <View style={styles.trailingGap} />
-      </View>
+      <CentredBar
+        style={styles.appBar}
+        leading={
+          <Pressable
+            testID="chat-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={back}
+            style={styles.barButton}
+          >
+            {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
+          </Pressable>
+        }
+        title={Assets.icons.icTitleChat.svg()}
+        trailing={
+          <>
+            <AIProviderChip selected={state.aiProvider} onSelected={chooseProvider} />
+            <View style={styles.trailingGap} />
+          </>
+        }
+      />
       <FlatList
         testID="chat-messages"
         inverted
@@ -198,8 +206,7 @@ export function ChatScreen({ extra: conversationId }: { extra: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  appBar: { height: 56, paddingHorizontal: 8 },
   barButton: { padding: 8 },
-  title: { flex: 1, alignItems: 'center' },
   trailingGap: { width: 12 },
 });

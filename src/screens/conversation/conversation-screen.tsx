@@ -12,6 +12,7 @@ import { Routes } from '@/navigation/routes';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { toColorFilter } from '@/utils/color-x';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 
@@ -53,27 +54,32 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
 
   return (
     <View style={[styles.page, { backgroundColor: colorScheme.surface, paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="conversation-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={back}
-          style={styles.barButton}
-        >
-          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
-        </Pressable>
-        <View style={styles.title}>{Assets.icons.icTitleHistory.svg()}</View>
-        <Pressable
-          testID="conversation-new"
-          accessibilityRole="button"
-          accessibilityLabel="new chat"
-          onPress={() => void newChat()}
-          style={styles.barButton}
-        >
-          {Assets.icons.icAddAi.svg()}
-        </Pressable>
-      </View>
+      <CentredBar
+        style={styles.appBar}
+        leading={
+          <Pressable
+            testID="conversation-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={back}
+            style={styles.barButton}
+          >
+            {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
+          </Pressable>
+        }
+        title={Assets.icons.icTitleHistory.svg()}
+        trailing={
+          <Pressable
+            testID="conversation-new"
+            accessibilityRole="button"
+            accessibilityLabel="new chat"
+            onPress={() => void newChat()}
+            style={styles.barButton}
+          >
+            {Assets.icons.icAddAi.svg()}
+          </Pressable>
+        }
+      />
       {state.isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="conversation-loading" color={colorScheme.primary} />
@@ -111,9 +117,8 @@ export function ConversationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  appBar: { height: 56, paddingHorizontal: 8 },
   barButton: { padding: 8 },
-  title: { flex: 1, alignItems: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, gap: 12 },
 });

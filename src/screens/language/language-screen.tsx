@@ -12,6 +12,7 @@ import { Routes } from '@/navigation/routes';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 import { AppText } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 
 import { LanguageList, LanguageSearchField } from './components/language-list';
 import { switchLocale } from './language-bottom-sheet';
@@ -56,20 +57,25 @@ function LanguageBody({
       testID="language-screen"
       style={[styles.page, { backgroundColor: colorScheme.surface, paddingTop: insets.top }]}
     >
-      <View style={styles.appBar}>
-        <View style={styles.side} />
-        <AppText
-          numberOfLines={1}
-          style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}
-        >
-          {t('select_language')}
-        </AppText>
-        <Pressable accessibilityRole="button" testID="language-done" onPress={done} style={styles.side}>
-          <AppText style={[withAppFont({ fontSize: 16, fontWeight: '700' }), { color: colorScheme.primary }]}>
-            {t('done')}
+      <CentredBar
+        style={styles.appBar}
+        title={
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}
+          >
+            {t('select_language')}
           </AppText>
-        </Pressable>
-      </View>
+        }
+        trailing={
+          <Pressable accessibilityRole="button" testID="language-done" onPress={done} style={styles.side}>
+            <AppText style={[withAppFont({ fontSize: 16, fontWeight: '700' }), { color: colorScheme.primary }]}>
+              {t('done')}
+            </AppText>
+          </Pressable>
+        }
+      />
       <LanguageSearchField onChangeText={(text) => controller.onSearchTextChanged(text)} />
       <LanguageList
         rows={state.filteredData}
@@ -95,7 +101,7 @@ export function LanguageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  appBar: { height: 56, paddingHorizontal: 8 },
   side: { minWidth: 64, alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

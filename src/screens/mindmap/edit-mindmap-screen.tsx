@@ -9,6 +9,7 @@ import { useRouteKey } from '@/navigation/route-key';
 import { BaseScreen } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useCloseSelf } from '@/widgets/close-self';
 
 import { editMindmapControllerProvider, type EditMindmapController } from './edit-mindmap-controller';
@@ -22,22 +23,33 @@ function Editor({ state, controller }: { state: EditMindmapState; controller: Ed
   const [text, setText] = useState(state.textController.text);
   return (
     <View style={[styles.page, { backgroundColor: colorScheme.surface }]}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => close()} style={styles.button}>
-          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
-        </Pressable>
-        <AppText style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}>
-          Edit Mindmap
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="save"
-          onPress={() => controller.saveContent(routeKey)}
-          style={[styles.button, styles.save]}
-        >
-          {Assets.icons.icSave.svg({ width: 24, height: 24 })}
-        </Pressable>
-      </View>
+      <CentredBar
+        style={styles.bar}
+        leading={
+          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => close()} style={styles.button}>
+            {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
+          </Pressable>
+        }
+        title={
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}
+          >
+            Edit Mindmap
+          </AppText>
+        }
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="save"
+            onPress={() => controller.saveContent(routeKey)}
+            style={[styles.button, styles.save]}
+          >
+            {Assets.icons.icSave.svg({ width: 24, height: 24 })}
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         <AppTextInput
           testID="mindmap-text"
@@ -78,10 +90,10 @@ export function EditMindmapScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  bar: { height: 56, paddingHorizontal: 8 },
   button: { padding: 8 },
   save: { marginRight: 10 },
-  title: { flex: 1, textAlign: 'center', fontWeight: '600' },
+  title: { textAlign: 'center', fontWeight: '600' },
   body: { flex: 1, padding: 16 },
   field: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 16 },
 });

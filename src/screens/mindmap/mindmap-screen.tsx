@@ -14,6 +14,7 @@ import { PopupMenuButton } from '@/screens/home/components/popup-menu';
 import { toColorFilter } from '@/utils/color-x';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
 import { AppText } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useCloseSelf } from '@/widgets/close-self';
 import { logAnalyticsEvent } from '@/screens/home/home-events';
 
@@ -149,27 +150,38 @@ function MindmapBody({ state, controller }: { state: MindmapState; controller: M
 
   return (
     <View style={[styles.fill, { backgroundColor: colorScheme.surface }]}>
-      <View style={[styles.bar, { backgroundColor: colorScheme.surface }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => close()} style={styles.button}>
-          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
-        </Pressable>
-        <AppText style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}>
-          {t('mindmap')}
-        </AppText>
-        <View style={styles.menu}>
-          <PopupMenuButton
-            testID="mindmap-menu"
-            icon={Assets.icons.icMores.svg({ width: 24, height: 24 })}
-            entries={[
-              { value: MindmapMenu.share, icon: icon(Assets.icons.icShare), label: t('share') },
-              { value: MindmapMenu.edit, icon: icon(Assets.icons.icEditNote), label: t('edit') },
-              { value: MindmapMenu.regenerate, icon: icon(Assets.icons.icRefresh), label: t('regenerate_mindmap') },
-              { value: MindmapMenu.report, icon: icon(Assets.icons.icFlag), label: t('report') },
-            ]}
-            onSelected={onMenu}
-          />
-        </View>
-      </View>
+      <CentredBar
+        style={[styles.bar, { backgroundColor: colorScheme.surface }]}
+        leading={
+          <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => close()} style={styles.button}>
+            {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
+          </Pressable>
+        }
+        title={
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}
+          >
+            {t('mindmap')}
+          </AppText>
+        }
+        trailing={
+          <View style={styles.menu}>
+            <PopupMenuButton
+              testID="mindmap-menu"
+              icon={Assets.icons.icMores.svg({ width: 24, height: 24 })}
+              entries={[
+                { value: MindmapMenu.share, icon: icon(Assets.icons.icShare), label: t('share') },
+                { value: MindmapMenu.edit, icon: icon(Assets.icons.icEditNote), label: t('edit') },
+                { value: MindmapMenu.regenerate, icon: icon(Assets.icons.icRefresh), label: t('regenerate_mindmap') },
+                { value: MindmapMenu.report, icon: icon(Assets.icons.icFlag), label: t('report') },
+              ]}
+              onSelected={onMenu}
+            />
+          </View>
+        }
+      />
       <MapView state={state} controller={controller} />
     </View>
   );
@@ -192,9 +204,9 @@ const APP_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT, paddingHorizontal: 8 },
+  bar: { height: APP_BAR_HEIGHT, paddingHorizontal: 8 },
   button: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', fontWeight: '600' },
+  title: { textAlign: 'center', fontWeight: '600' },
   menu: { marginRight: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   normal: { flex: 1, marginHorizontal: 16, borderRadius: 12, overflow: 'hidden' },

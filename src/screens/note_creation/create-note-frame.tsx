@@ -10,6 +10,7 @@ import type { ColorScheme } from '@/common/theme/color-scheme';
 import { Assets } from '@/generated/assets.gen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 
 import type { CreationProgressFlags } from './creation-progress-state';
 import { ProgressIndicator } from './progress-indicator';
@@ -78,21 +79,26 @@ export function CreationAppBar({ onClose, tint = WHITE }: { onClose: () => void;
   const { t } = useTranslation();
   const { textTheme } = useAppTheme();
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        testID="creation-close"
-        hitSlop={8}
-        onPress={onClose}
-        style={styles.close}
-      >
-        {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter(tint) })}
-      </Pressable>
-      <AppText numberOfLines={1} style={[withAppFont(textTheme.titleLarge), { color: tint }]}>
-        {t('creating_your_note')}
-      </AppText>
-    </View>
+    <CentredBar
+      style={styles.bar}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="creation-close"
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.close}
+        >
+          {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter(tint) })}
+        </Pressable>
+      }
+      title={
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[withAppFont(textTheme.titleLarge), { color: tint }]}>
+          {t('creating_your_note')}
+        </AppText>
+      }
+    />
   );
 }
 
@@ -152,7 +158,7 @@ export function CreateNoteFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
+  bar: { height: 56, paddingHorizontal: 4 },
   close: { padding: 12 },
   body: { paddingHorizontal: 16, gap: 16 },
   loading: { alignItems: 'center' },

@@ -22,6 +22,7 @@ import { usePdfExportHold } from '@/utils/pdf/use-pdf-export-hold';
 import { AppText } from '@/widgets/app-text';
 import { showConfirmDialog, showReportDialog } from '@/widgets/app-dialogs';
 import { showCustomBottomSheet } from '@/widgets/bottom-sheet-host';
+import { CentredBar } from '@/widgets/centred-bar';
 import { showDialog, useOwnerSignal } from '@/widgets/dialog-host';
 import { SmartToasts } from '@/widgets/smart-toasts';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
@@ -294,46 +295,59 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="note-detail-screen">
-      <View style={[styles.bar, { backgroundColor: barColor() }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="detail-back"
-          onPress={leave}
-          style={styles.icon}
-        >
-          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: tint })}
-        </Pressable>
-        <AppText style={[withAppFont(theme.textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}>
-          {t('details')}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="share"
-          testID="detail-share"
-          onPress={share}
-          style={styles.icon}
-        >
-          {Assets.icons.icShare.svg({ width: 22, height: 22, colorFilter: tint })}
-        </Pressable>
-        <PopupMenuButton<'edit' | 'report'>
-          testID="detail-more"
-          icon={Assets.icons.icMores.svg({ width: 22, height: 22, colorFilter: tint })}
-          entries={[
-            {
-              value: 'edit',
-              icon: Assets.icons.icEditNote.svg({ width: 20, height: 20, colorFilter: tint }),
-              label: t('edit'),
-            },
-            {
-              value: 'report',
-              icon: Assets.icons.icFlag.svg({ width: 20, height: 20, colorFilter: tint }),
-              label: t('report'),
-            },
-          ]}
-          onSelected={onMenu}
-        />
-      </View>
+      <CentredBar
+        style={[styles.bar, { backgroundColor: barColor() }]}
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="detail-back"
+            onPress={leave}
+            style={styles.icon}
+          >
+            {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: tint })}
+          </Pressable>
+        }
+        title={
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[withAppFont(theme.textTheme.titleLarge), { color: colorScheme.onSurface }]}
+          >
+            {t('details')}
+          </AppText>
+        }
+        trailing={
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="share"
+              testID="detail-share"
+              onPress={share}
+              style={styles.icon}
+            >
+              {Assets.icons.icShare.svg({ width: 22, height: 22, colorFilter: tint })}
+            </Pressable>
+            <PopupMenuButton<'edit' | 'report'>
+              testID="detail-more"
+              icon={Assets.icons.icMores.svg({ width: 22, height: 22, colorFilter: tint })}
+              entries={[
+                {
+                  value: 'edit',
+                  icon: Assets.icons.icEditNote.svg({ width: 20, height: 20, colorFilter: tint }),
+                  label: t('edit'),
+                },
+                {
+                  value: 'report',
+                  icon: Assets.icons.icFlag.svg({ width: 20, height: 20, colorFilter: tint }),
+                  label: t('report'),
+                },
+              ]}
+              onSelected={onMenu}
+            />
+          </>
+        }
+      />
       <NotePanel id={id} signal={signal} isShown={isShown} />
       {busy ? <Loading /> : null}
     </SafeAreaView>
@@ -342,9 +356,8 @@ export function NoteDetailScreen({ extra: id }: { extra: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, paddingHorizontal: 4 },
   icon: { padding: 10 },
-  title: { flex: 1, marginLeft: 4 },
   body: { padding: 16, gap: 16, paddingBottom: 32 },
   wait: { padding: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { BaseStatefulScreen } from '@/screens/base/base-screen';
 import { toColorFilter } from '@/utils/color-x';
 import { showExceptionAlertDialog } from '@/widgets/app-dialogs';
 import { AppText } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 
 import { translateNoteControllerProvider } from './translate-note-controller';
@@ -34,20 +35,29 @@ export function TranslateNoteScreen() {
   };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: scaffoldBackground }]} testID="translate-note-screen">
-      <View style={[styles.bar, { backgroundColor: barColor() }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="translate-close"
-          onPress={close}
-          style={styles.icon}
-        >
-          {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
-        </Pressable>
-        <AppText style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}>
-          {t('translate_note')}
-        </AppText>
-      </View>
+      <CentredBar
+        style={[styles.bar, { backgroundColor: barColor() }]}
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="translate-close"
+            onPress={close}
+            style={styles.icon}
+          >
+            {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter(colorScheme.onSurface) })}
+          </Pressable>
+        }
+        title={
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[withAppFont(textTheme.titleLarge), { color: colorScheme.onSurface }]}
+          >
+            {t('translate_note')}
+          </AppText>
+        }
+      />
       <TranslateNoteScreenPanel routeKey={routeKey} onFailed={close} />
     </SafeAreaView>
   );
@@ -84,9 +94,8 @@ function TranslateNoteScreenPanel({ routeKey, onFailed }: { routeKey: RouteKey |
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, paddingHorizontal: 4 },
   icon: { padding: 10 },
-  title: { flex: 1, marginLeft: 4 },
   body: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
   gap66: { height: 66 },
 });

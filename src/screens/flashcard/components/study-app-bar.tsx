@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { describeError, logger } from '@/common/log';
 import { useContainer } from '@/common/provider';
-import { useAppTheme } from '@/common/theme';
+import { resizedText, useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { readNoteGenerated } from '@/screens/note_detail/note-generated-provider';
@@ -12,6 +12,7 @@ import { toColorFilter } from '@/utils/color-x';
 import { showReportDialog } from '@/widgets/app-dialogs';
 import { AILoading } from '@/widgets/ai-loading';
 import { AppText } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { showTopSnackBar } from '@/widgets/top-snack-bar';
 
@@ -85,25 +86,35 @@ export function StudyAppBar({
   const { colorScheme, textTheme } = useAppTheme();
   const tint = toColorFilter(colorScheme.onSurface);
   return (
-    <View style={styles.bar}>
-      <BarButton label="back" onPress={onBack}>
-        {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: tint })}
-      </BarButton>
-      <AppText
-        numberOfLines={1}
-        style={[withAppFont(textTheme.titleLarge), styles.title, { color: colorScheme.onSurface }]}
-      >
-        {title}
-      </AppText>
-      <BarButton label="report" onPress={onReport}>
-        {Assets.icons.icFlag.svg({ width: 24, height: 24 })}
-      </BarButton>
-      <View style={styles.gap10} />
-      <BarButton label="share" onPress={onShare}>
-        {Assets.icons.icShare.svg({ width: 24, height: 24 })}
-      </BarButton>
-      <View style={styles.gap18} />
-    </View>
+    <CentredBar
+      style={styles.bar}
+      leading={
+        <BarButton label="back" onPress={onBack}>
+          {Assets.icons.icArrowLeft.svg({ width: 24, height: 24, colorFilter: tint })}
+        </BarButton>
+      }
+      title={
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withAppFont(resizedText(textTheme.titleLarge, 24)), styles.title, { color: colorScheme.onSurface }]}
+        >
+          {title}
+        </AppText>
+      }
+      trailing={
+        <>
+          <BarButton label="report" onPress={onReport}>
+            {Assets.icons.icFlag.svg({ width: 24, height: 24 })}
+          </BarButton>
+          <View style={styles.gap10} />
+          <BarButton label="share" onPress={onShare}>
+            {Assets.icons.icShare.svg({ width: 24, height: 24 })}
+          </BarButton>
+          <View style={styles.gap18} />
+        </>
+      }
+    />
   );
 }
 
@@ -111,7 +122,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   button: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, fontWeight: '600' },
+  title: { textAlign: 'center', fontWeight: '600' },
   gap10: { width: 10 },
   gap18: { width: 18 },
 });

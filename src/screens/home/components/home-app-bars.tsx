@@ -8,6 +8,7 @@ import { withAppFont } from '@/common/theme/fonts';
 import { Assets } from '@/generated/assets.gen';
 import { toColorFilter } from '@/utils/color-x';
 import { AppText, AppTextInput } from '@/widgets/app-text';
+import { CentredBar } from '@/widgets/centred-bar';
 
 import type { HomeState } from '../home-state';
 import { selectFolderProvider } from '../select-folder-provider';
@@ -111,34 +112,46 @@ export function SelectionAppBar({
   const count = state.selectedItems.size;
   const allSelected = count === state.data.length;
   return (
-    <View style={[styles.bar, { backgroundColor: barColor() }]} testID="selection-app-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        testID="selection-back"
-        onPress={onBack}
-        style={styles.action}
-      >
-        {Assets.icons.icBack.svg({ width: 24, height: 24 })}
-      </Pressable>
-      <AppText
-        numberOfLines={1}
-        style={[withAppFont(textTheme.titleLarge), styles.folderName, { color: colorScheme.onSurface }]}
-      >
-        {`${count} ${t('selected')}`}
-      </AppText>
-      <Pressable accessibilityRole="button" testID="select-all" onPress={onSelectAll} style={styles.action}>
-        <AppText style={[withAppFont({ fontSize: 14, fontWeight: '500' }), { color: colorScheme.onSurface }]}>
-          {t(allSelected ? 'unselect_all' : 'select_all')}
+    <CentredBar
+      style={[styles.selectionBar, { backgroundColor: barColor() }]}
+      testID="selection-app-bar"
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="selection-back"
+          onPress={onBack}
+          style={styles.action}
+        >
+          {Assets.icons.icBack.svg({ width: 24, height: 24 })}
+        </Pressable>
+      }
+      title={
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withAppFont(textTheme.titleLarge), { color: colorScheme.onSurface }]}
+        >
+          {`${count} ${t('selected')}`}
         </AppText>
-      </Pressable>
-      <View style={{ width: 16 }} />
-    </View>
+      }
+      trailing={
+        <>
+          <Pressable accessibilityRole="button" testID="select-all" onPress={onSelectAll} style={styles.action}>
+            <AppText style={[withAppFont({ fontSize: 14, fontWeight: '500' }), { color: colorScheme.onSurface }]}>
+              {t(allSelected ? 'unselect_all' : 'select_all')}
+            </AppText>
+          </Pressable>
+          <View style={{ width: 16 }} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  selectionBar: { height: BAR_HEIGHT, paddingLeft: 16 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 12 },
   folderName: { flexShrink: 1 },
   field: {

@@ -12,6 +12,7 @@ import { toColorFilter } from '@/utils/color-x';
 import { usePdfExportRunning } from '@/utils/pdf/use-pdf-export-hold';
 import { AppText, AppTextInput } from '@/widgets/app-text';
 import { useHoldSheet, useSheetClose } from '@/widgets/bottom-sheet-host';
+import { CentredBar } from '@/widgets/centred-bar';
 import { Loading } from '@/widgets/loading';
 
 type IconName = 'icClose' | 'icSave' | 'icFlag' | 'icShare';
@@ -46,17 +47,25 @@ export function SheetBarButton({
 export function EditSheetBar({ title, onClose, actions }: { title: string; onClose: () => void; actions: ReactNode }) {
   const { colorScheme, textTheme } = useAppTheme();
   return (
-    <View style={styles.bar}>
-      <SheetBarButton icon="icClose" label="close" testID="sheet-close" onPress={onClose} />
-      <AppText
-        numberOfLines={1}
-        style={[withAppFont({ ...textTheme.titleLarge, fontSize: 18 }), styles.title, { color: colorScheme.onSurface }]}
-      >
-        {title}
-      </AppText>
-      {actions}
-      <View style={styles.endGap} />
-    </View>
+    <CentredBar
+      style={styles.bar}
+      leading={<SheetBarButton icon="icClose" label="close" testID="sheet-close" onPress={onClose} />}
+      title={
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withAppFont({ ...textTheme.titleLarge, fontSize: 18 }), { color: colorScheme.onSurface }]}
+        >
+          {title}
+        </AppText>
+      }
+      trailing={
+        <>
+          {actions}
+          <View style={styles.endGap} />
+        </>
+      }
+    />
   );
 }
 
@@ -152,9 +161,8 @@ export function EditSheetField({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 56, paddingHorizontal: 4 },
   icon: { padding: 10 },
-  title: { flex: 1, marginLeft: 4 },
   endGap: { width: 18 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   field: { borderWidth: 1, borderRadius: 8 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { tr } from '@/common/localization';
@@ -59,6 +60,17 @@ describe('OnboardingScreen', () => {
       expect(screen.getByTestId(`assets/images/${picture}.png`)).toBeOnTheScreen();
     }
     expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(3);
+  });
+
+  it('draws the three titles at 35 points on lines that grow with the size', async () => {
+    await open();
+    const titles = screen.getAllByTestId('onboarding-title').map((node) => StyleSheet.flatten(node.props.style));
+    expect(titles).toHaveLength(3);
+    for (const title of titles) {
+      expect(title.fontSize).toBe(35);
+      // The title style's own proportion, 28-point lines for 20-point letters.
+      expect(title.lineHeight).toBeCloseTo(49);
+    }
   });
 
   it('the button leads page by page to home, moving the pager each time', async () => {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { TextStyle } from 'react-native';
 
-import { useAppTheme } from '@/common/theme';
+import { resizedText, useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
 import { AppText } from '@/widgets/app-text';
 
@@ -10,7 +10,7 @@ const PRODUCT_NAME = 'Korvane ';
 
 function useTitleStyles(): { base: TextStyle; primary: TextStyle } {
   const { colorScheme, textTheme } = useAppTheme();
-  const base = withAppFont({ ...textTheme.titleLarge, fontSize: 35, color: colorScheme.onSurface });
+  const base = withAppFont({ ...resizedText(textTheme.titleLarge, 35), color: colorScheme.onSurface });
   return { base, primary: { color: colorScheme.primary } };
 }
 
