@@ -52,7 +52,12 @@ module.exports = { createPreviewServer };
 if (require.main === module) {
   const root = process.argv[2] ?? path.join(__dirname, '..', 'dist-web');
   const port = Number(process.env.PREVIEW_PORT ?? 8090);
-  createPreviewServer(root).listen(port, '127.0.0.1', () => {
+  const server = createPreviewServer(root);
+  server.on('error', (error) => {
+    console.error(`Preview server: cannot serve on 127.0.0.1:${port} (${error.code ?? error.message})`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     console.log(
       `Preview: http://127.0.0.1:${port}/  (address options: ?seed=full|empty|first-run|study|de|ja|ru|...&now=2026-03-18T10:30)`,
     );
