@@ -71,8 +71,11 @@ function countsOf(resultsFile) {
 
 function firstLine(text = '') {
   // Playwright colours its messages for the terminal.
-  // eslint-disable-next-line no-control-regex
-  const line = text.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0].trim();
+
+  const line = text
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')[0]
+    .trim();
   return line.replace(/^Error: /, '') || undefined;
 }
 
