@@ -71,7 +71,6 @@ function countsOf(resultsFile) {
 
 function firstLine(text = '') {
   // Playwright colours its messages for the terminal.
-
   const line = text
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')[0]
