@@ -99,8 +99,8 @@ export async function settle(page: Page): Promise<void> {
 
 /**
  * Waits until what slides or fades in has arrived: every sheet has slid all the way up and none
- * is on its way out, every dialog has faded in whole, and the create menu is open or closed all
- * the way. A screenshot is compared once the page holds still, and a page held up on a busy
+ * is on its way out, every dialog and the quiz's result have faded in whole, and the create menu
+ * is open or closed all the way. A screenshot is compared once the page holds still, and a page held up on a busy
  * machine holds still before these have begun to move.
  */
 export async function arrived(page: Page): Promise<void> {
@@ -126,6 +126,13 @@ function stillMoving(): string[] {
   for (const layer of byTestId('dialog-layer')) {
     const { opacity } = getComputedStyle(layer);
     if (opacity !== '1') moving.push(`a dialog at opacity ${opacity}`);
+  }
+  // The quiz's result grows in as it fades in.
+  for (const result of byTestId('quiz-result')) {
+    const { opacity, transform } = getComputedStyle(result);
+    if (opacity !== '1' || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform)) {
+      moving.push(`the quiz result at opacity ${opacity}, ${transform}`);
+    }
   }
   // The create button turns by 45 degrees while the menu's panel grows in, and back when it closes.
   const turn = byTestId('create-button')[0]?.parentElement?.style.transform;
