@@ -40,19 +40,23 @@ function isRunning(pid) {
   }
 }
 
-/** Removes what earlier runs left in preview/.results/, but the folders of runs still going. */
-function clearEndedRuns() {
-  if (!fs.existsSync(resultsRoot)) return;
-  for (const name of fs.readdirSync(resultsRoot)) {
+/** Removes what earlier runs left in `dir` (preview/.results/), but the folders of runs still going. */
+function clearEndedRuns(dir = resultsRoot) {
+  if (!fs.existsSync(dir)) return;
+  for (const name of fs.readdirSync(dir)) {
     const pid = /^run-(\d+)$/.exec(name)?.[1];
     if (pid && Number(pid) !== process.pid && isRunning(Number(pid))) continue;
-    fs.rmSync(path.join(resultsRoot, name), { recursive: true, force: true });
+    fs.rmSync(path.join(dir, name), { recursive: true, force: true });
   }
+}
+
+function summaryLine(passed, failed, reason) {
+  return `Preview: ${passed} passed, ${failed} failed${reason ? ` (${reason})` : ''}`;
 }
 
 function report(passed, failed, reason) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`Preview: ${passed} passed, ${failed} failed${reason ? ` (${reason})` : ''}`);
+  console.log(summaryLine(passed, failed, reason));
   console.log(`Preview time: ${seconds} s`);
 }
 
@@ -76,6 +80,22 @@ function firstLine(text = '') {
     .split('\n')[0]
     .trim();
   return line.replace(/^Error: /, '') || undefined;
+}
+
+/**
+ * The run's counts and exit code from Playwright's exit status and report: whatever made
+ * Playwright fail without a failed road (its server never came up, say) fails the run, and so
+ * does a run that ran no road.
+ */
+function outcome(status, counts, interrupted = false) {
+  let { passed, failed, reason } = counts;
+  if (interrupted) reason = 'interrupted';
+  if ((status !== 0 || interrupted) && failed === 0) failed = 1;
+  if (passed === 0 && failed === 0) {
+    failed = 1;
+    reason = 'no road ran';
+  }
+  return { passed, failed, reason: failed > 0 ? reason : undefined, code: status !== 0 || failed > 0 ? 1 : 0 };
 }
 
 async function main() {
@@ -120,28 +140,24 @@ async function main() {
         },
       },
     );
-    const status = result.status ?? 1;
-    let { passed, failed, reason } = countsOf(resultsFile);
-    if (interrupted) reason = 'interrupted';
-    // Whatever made Playwright fail without a failed test (its server never came up, say) fails the run.
-    if ((status !== 0 || interrupted) && failed === 0) failed = 1;
-    if (passed === 0 && failed === 0) {
-      failed = 1;
-      reason = 'no road ran';
-    }
+    const { passed, failed, reason, code } = outcome(result.status ?? 1, countsOf(resultsFile), interrupted);
     if (failed > 0) console.log(`Preview results: ${path.relative(root, resultsDir)}`);
-    report(passed, failed, failed > 0 ? reason : undefined);
-    return status !== 0 || failed > 0 ? 1 : 0;
+    report(passed, failed, reason);
+    return code;
   } finally {
     fs.rmSync(webDir, { recursive: true, force: true });
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    report(0, 1, 'the run could not start');
-    process.exit(1);
-  },
-);
+module.exports = { clearEndedRuns, countsOf, freePort, outcome, summaryLine };
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      report(0, 1, 'the run could not start');
+      process.exit(1);
+    },
+  );
+}
