@@ -8,7 +8,7 @@
 // (PREVIEW_TEST_PORT names one instead), exports the web build to a temporary folder of its own,
 // and writes its results to preview/.results/run-<process id>/. A run clears the results of the
 // runs before it that have ended, never those of a run still going.
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const net = require('net');
 const os = require('os');
@@ -108,19 +108,23 @@ async function main() {
   clearEndedRuns();
   const resultsDir = path.join(resultsRoot, `run-${process.pid}`);
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-preview-web-'));
-  // Ctrl-C reaches Playwright too: this run waits for it to end, then clears its export and reports.
+  // A stop (Ctrl-C, a time limit) is passed on to Playwright; the run then clears its export and reports.
   let interrupted = false;
-  const onSignal = () => (interrupted = true);
+  let playwright;
+  const onSignal = (signal) => {
+    interrupted = true;
+    playwright?.kill(signal);
+  };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
     const { exportWeb } = require('./build');
-    if (exportWeb(webDir) !== 0) {
-      report(0, 1, 'the web build did not export');
+    if (exportWeb(webDir) !== 0 || interrupted) {
+      report(0, 1, interrupted ? 'interrupted' : 'the web build did not export');
       return 1;
     }
     const resultsFile = path.join(resultsDir, 'results.json');
-    const result = spawnSync(
+    playwright = spawn(
       process.execPath,
       [
         require.resolve('@playwright/test/cli'),
@@ -140,7 +144,11 @@ async function main() {
         },
       },
     );
-    const { passed, failed, reason, code } = outcome(result.status ?? 1, countsOf(resultsFile), interrupted);
+    const status = await new Promise((resolve) => {
+      playwright.on('error', () => resolve(1));
+      playwright.on('close', (exitCode) => resolve(exitCode ?? 1));
+    });
+    const { passed, failed, reason, code } = outcome(status, countsOf(resultsFile), interrupted);
     if (failed > 0) console.log(`Preview results: ${path.relative(root, resultsDir)}`);
     report(passed, failed, reason);
     return code;
