@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openNote, settle, test } from './app';
-import { sheetAtRest } from './look-measure';
 
 /** The edit sheets' height, as a share of the screen. */
 const SHEET_HEIGHT = 0.95;
 
-/** Waits until the newest sheet has slid all the way up to its height. */
-async function sheetUp(page: Page): Promise<void> {
-  await sheetAtRest(page, page.getByTestId('sheet-handle-area').last(), SHEET_HEIGHT);
+/**
+ * Waits until the newest sheet has slid all the way up to its height and its slide has ended: the
+ * sheet library sets it exactly at its place then, a few hundredths of a pixel above the last
+ * frame before (see `sheetAtRest` in look-measure.ts).
+ */
+async function sheetAtRest(page: Page): Promise<void> {
+  const top = (page.viewportSize()?.height ?? 0) * (1 - SHEET_HEIGHT);
+  const handle = page.getByTestId('sheet-handle-area').last();
+  await expect.poll(async () => (await handle.boundingBox())?.y).toBeCloseTo(top, 2);
 }
 
 test.describe("a note's edit sheets", () => {
@@ -20,7 +25,7 @@ test.describe("a note's edit sheets", () => {
     await page.getByTestId('view-full-transcript').click();
     await expect(page.getByTestId('transcript-sheet')).toBeVisible();
     await expect(page.getByTestId('transcript-field')).toHaveValue(/^Today we look at how plants make their food/);
-    await sheetUp(page);
+    await sheetAtRest(page);
     await settle(page);
     await expect(page).toHaveScreenshot('transcript.png');
   });
@@ -30,7 +35,7 @@ test.describe("a note's edit sheets", () => {
     await expect(page.getByTestId('edit-note-sheet')).toBeVisible();
     await expect(page.getByTestId('edit-note-key-points')).toHaveValue(/Rubisco is the enzyme/);
     await expect(page.getByTestId('edit-note-conclusion')).toHaveValue(/no food chain/);
-    await sheetUp(page);
+    await sheetAtRest(page);
     await settle(page);
     await expect(page).toHaveScreenshot('edit-note.png');
     await page.getByTestId('tab-preview').click();
@@ -45,7 +50,7 @@ test.describe("a note's edit sheets", () => {
     await page.getByTestId('popup-menu').getByText('Edit', { exact: true }).click();
     await expect(page.getByTestId('edit-note-detail-sheet')).toBeVisible();
     await expect(page.getByTestId('edit-title-field')).toHaveValue('Photosynthesis lecture');
-    await sheetUp(page);
+    await sheetAtRest(page);
     await settle(page);
     await expect(page).toHaveScreenshot('note-details.png');
     await page.getByTestId('edit-transcript-button').click();
@@ -53,7 +58,7 @@ test.describe("a note's edit sheets", () => {
     await expect(sheet.getByText('Edit transcript', { exact: true })).toBeVisible();
     await expect(sheet.getByTestId('sheet-save')).toBeVisible();
     await expect(sheet.getByTestId('transcript-field')).toBeEditable();
-    await sheetUp(page);
+    await sheetAtRest(page);
     await settle(page);
     await expect(page).toHaveScreenshot('transcript-editing.png');
   });
