@@ -108,12 +108,13 @@ async function main() {
   clearEndedRuns();
   const resultsDir = path.join(resultsRoot, `run-${process.pid}`);
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-preview-web-'));
-  // A stop (Ctrl-C, a time limit) is passed on to Playwright; the run then clears its export and reports.
+  // A stop (Ctrl-C, a time limit) is passed on to Playwright as the interrupt it ends on in order,
+  // its server included; the run then clears its export and reports.
   let interrupted = false;
   let playwright;
-  const onSignal = (signal) => {
+  const onSignal = () => {
     interrupted = true;
-    playwright?.kill(signal);
+    playwright?.kill('SIGINT');
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
