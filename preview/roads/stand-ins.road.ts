@@ -52,8 +52,9 @@ test('picture note: the seeded picture is in its preview', async ({ page }) => {
   await page.getByTestId('image-content-view').click();
   await expect(page.getByTestId('image-preview-screen')).toBeVisible();
   await settle(page);
+  // The picture can still be on its way when the screen has settled: wait until it is in.
   const picture = page.getByTestId('zoomable-image').locator('img');
-  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
 });
 
 test('edit sheets: a field shows its whole text, the body fills the sheet and scrolls, and the sheet library has nothing to warn about', async ({
