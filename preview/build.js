@@ -1,5 +1,6 @@
 /* global __dirname */
-// Exports the browser preview's web build to dist-web/ (kept out of git and lint).
+// Exports the browser preview's web build to dist-web/ (kept out of git and lint), or to the
+// folder given (each screenshot run exports to a folder of its own).
 // EXPO_NO_TYPESCRIPT_SETUP keeps Expo from rewriting tsconfig.json.
 //
 // The web build carries the app configuration (app.config.ts, evaluated with this environment)
@@ -42,12 +43,12 @@ function prepareCache(digest, dir = cacheDir) {
   fs.writeFileSync(keyFile, `${digest}\n`);
 }
 
-function exportWeb() {
+function exportWeb(dir = outputDir) {
   const digest = configDigest();
   prepareCache(digest);
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

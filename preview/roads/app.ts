@@ -89,11 +89,59 @@ export function addressOf({ seed = 'full', now = '2026-03-18T10:30:00', lang }: 
   return `/?seed=${encodeURIComponent(seed)}&now=${encodeURIComponent(now)}${language}`;
 }
 
-/** Waits until the app's fonts and pictures are in and nothing is loading. */
+/** Waits until the app's fonts and pictures are in, nothing is loading and what moves in has arrived. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await arrived(page);
+}
+
+/**
+ * Waits until what slides or fades in has arrived: every sheet has slid all the way up and none
+ * is on its way out, every dialog and the quiz's result have faded in whole, and the create menu
+ * is open or closed all the way. A screenshot is compared once the page holds still, and a page held up on a busy
+ * machine holds still before these have begun to move.
+ */
+export async function arrived(page: Page): Promise<void> {
+  await expect(page.getByTestId('sheet-closing')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(stillMoving), { message: 'what is still on its way' }).toEqual([]);
+}
+
+/** What is not yet at its place on the page, in words (run in the page). */
+function stillMoving(): string[] {
+  const moving: string[] = [];
+  const byTestId = (id: string, within: ParentNode = document) =>
+    Array.from(within.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+  for (const content of byTestId('custom-bottom-sheet')) {
+    // The sheet library slides a sheet by a translateY on the frame that holds its handle and its
+    // body, and sets it exactly at its place when the slide ends: the body's foot at the page's.
+    let frame = content.parentElement;
+    while (frame && !/translateY\(/.test(frame.style.transform)) frame = frame.parentElement;
+    const y = Number(/translateY\((.*?)px\)/.exec(frame?.style.transform ?? '')?.[1]);
+    const handle = frame ? byTestId('sheet-handle-area', frame)[0] : undefined;
+    const place = window.innerHeight - parseFloat(content.style.height) - (handle?.getBoundingClientRect().height ?? 0);
+    if (!(Math.abs(y - place) < 0.005)) moving.push(`a sheet at ${y} px on its way to ${place} px`);
+  }
+  for (const layer of byTestId('dialog-layer')) {
+    const { opacity } = getComputedStyle(layer);
+    if (opacity !== '1') moving.push(`a dialog at opacity ${opacity}`);
+  }
+  // The quiz's result grows in as it fades in.
+  for (const result of byTestId('quiz-result')) {
+    const { opacity, transform } = getComputedStyle(result);
+    if (opacity !== '1' || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(transform)) {
+      moving.push(`the quiz result at opacity ${opacity}, ${transform}`);
+    }
+  }
+  // The create button turns by 45 degrees while the menu's panel grows in, and back when it closes.
+  const turn = byTestId('create-button')[0]?.parentElement?.style.transform;
+  const panel = byTestId('float-action-panel')[0];
+  if (panel && !(panel.style.opacity === '1' && panel.style.transform === 'scale(1)' && turn === 'rotate(45deg)')) {
+    moving.push('the create menu opening');
+  }
+  if (!panel && turn !== undefined && turn !== 'rotate(0deg)') moving.push('the create menu closing');
+  return moving;
 }
 
 /** Opens the app at `address` and waits past the splash page for home. */

@@ -6,11 +6,15 @@ import { boxOf, drawnText } from './look-measure';
 /** The edit sheets' height, as a share of the screen. */
 const SHEET_HEIGHT = 0.95;
 
-/** Waits until the newest sheet has slid all the way up to its height. */
+/**
+ * Waits until the newest sheet has slid all the way up to its height and its slide has ended: the
+ * sheet library sets it exactly at its place then, a few hundredths of a pixel above the last
+ * frame before (see `sheetAtRest` in look-measure.ts).
+ */
 async function sheetAtRest(page: Page): Promise<void> {
   const top = (page.viewportSize()?.height ?? 0) * (1 - SHEET_HEIGHT);
   const handle = page.getByTestId('sheet-handle-area').last();
-  await expect.poll(async () => (await handle.boundingBox())?.y).toBeCloseTo(top, 1);
+  await expect.poll(async () => (await handle.boundingBox())?.y).toBeCloseTo(top, 2);
 }
 
 test.describe("a note's edit sheets", () => {

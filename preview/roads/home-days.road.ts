@@ -1,4 +1,4 @@
-import { expect, openHome, test } from './app';
+import { expect, openHome, settle, test } from './app';
 
 test.describe('home with its days', () => {
   test('the built-in folder: notes grouped by day, newest day first', async ({ page }) => {
@@ -20,6 +20,8 @@ test.describe('home with its days', () => {
     await page.getByText('Biology', { exact: true }).click();
     await expect(page.getByTestId('folder-title')).toContainText('Biology');
     await expect(page.getByText('Work meetings')).toHaveCount(0);
+    // The folder sheet has slid away.
+    await settle(page);
     await expect(page).toHaveScreenshot('biology.png');
   });
 

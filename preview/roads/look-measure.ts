@@ -113,17 +113,16 @@ export async function labelsFitted(page: Page): Promise<void> {
   await expect(page.getByTestId('fit-text-measuring')).toHaveCount(0);
 }
 
-/** A locator's box once it has stopped moving (a sheet or menu that slides in): the same three times running. */
-export async function restingBox(locator: Locator): Promise<Box> {
-  const seen: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        seen.push(JSON.stringify(await boxOf(locator)));
-        return seen.length >= 3 && seen.slice(-3).every((box) => box === seen.at(-1));
-      },
-      { intervals: [120] },
-    )
-    .toBe(true);
-  return JSON.parse(seen.at(-1)!) as Box;
+/**
+ * Waits until a sheet has slid all the way up and its slide is over, and gives the box of `edge`,
+ * a view whose top is the sheet's top (the sheet's own surface, or its drag handle). The sheet
+ * library springs a sheet up to `heightFactor` of the page's height and, when the spring has run
+ * down, sets it exactly there; until then it stands lower by some hundredths of a pixel at least,
+ * and before its slide begins it waits below the page. So the top within a two-hundredth of a
+ * pixel of its place is the sheet at rest.
+ */
+export async function sheetAtRest(page: Page, edge: Locator, heightFactor: number): Promise<Box> {
+  const top = (page.viewportSize()?.height ?? 0) * (1 - heightFactor);
+  await expect.poll(async () => (await edge.boundingBox())?.y).toBeCloseTo(top, 2);
+  return boxOf(edge);
 }

@@ -1,5 +1,5 @@
 import { expect, openHome, settle, test } from './app';
-import { restingBox } from './look-measure';
+import { sheetAtRest } from './look-measure';
 
 /** Where the maker's other apps keep their logos (the app's configuration). */
 const LOGOS = 'https://korvane.app/apps/**/logo.png';
@@ -49,7 +49,8 @@ test.describe('settings: the interface-language sheet draws its own rounded surf
       await page.getByTestId('setting-row-select_app_language').click();
       const sheet = page.getByTestId('language-sheet');
       await expect(sheet).toBeVisible();
-      await restingBox(sheet);
+      // The interface-language sheet takes 93% of the screen.
+      await sheetAtRest(page, sheet, 0.93);
       await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
       await settle(page);
       await expect(page).toHaveScreenshot(`language-sheet-${lang}.png`);

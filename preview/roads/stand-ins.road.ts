@@ -52,8 +52,8 @@ test('picture note: the seeded picture is in its preview', async ({ page }) => {
   await page.getByTestId('image-content-view').click();
   await expect(page.getByTestId('image-preview-screen')).toBeVisible();
   await settle(page);
+  // The picture can still be on its way when the screen has settled: wait until it is in.
   const picture = page.getByTestId('zoomable-image').locator('img');
-  // The browser loads the picture on its own time (a lazy image): wait until it has arrived.
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
 });
 
