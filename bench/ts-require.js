@@ -4,7 +4,18 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 // Device modules have no Node build; the benchmarks never reach them.
-const stubbed = ['expo-sqlite', 'expo-file-system', 'expo/fetch', 'expo-constants'];
+const stubbed = [
+  'expo-sqlite',
+  'expo-file-system',
+  'expo/fetch',
+  'expo-constants',
+  // The cloud services' modules load React Native itself (as ES modules, past the view stand-ins).
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/remote-config',
+];
 const escape = (text) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 
 require('@babel/register')({

@@ -500,7 +500,7 @@ describe('back and search', () => {
     await renderHome();
     const handler = added.mock.calls.at(-1)![1];
     await press('create-button');
-    expect(handler()).toBe(true);
+    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(screen.getByTestId('float-action-panel')).toBeTruthy();
     added.mockRestore();
   });
