@@ -13,6 +13,7 @@ module.exports = {
   // this size is replaced between files instead, so the ones left at the end are smaller.
   workerIdleMemoryLimit: '512MB',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  resolver: '<rootDir>/test/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

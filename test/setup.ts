@@ -9,6 +9,13 @@ import { logger, setDebugPrinter } from '@/common/log';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The app draws everything inside the gesture handler's root view (MyApp); tests that render a
+// screen or a sheet alone stand inside one too, as gesture detectors refuse to work outside it.
+jest.mock('react-native-gesture-handler/lib/module/GestureHandlerRootViewContext', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('react').createContext(true),
+}));
 
 // The test environment unmounts the test's views through this as soon as the test's body ends
 // (test/environments/ended-views.js).

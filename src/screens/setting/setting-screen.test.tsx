@@ -193,7 +193,7 @@ describe('SettingScreen', () => {
   });
 
   it('a share sheet the user dismisses is no failure', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     const logs = collectLogs();
     const phone = services();
     phone.overrides[2] = overrideWithValue(sharerProvider, platformSharer);

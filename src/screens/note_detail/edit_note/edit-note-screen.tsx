@@ -4,8 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
+  type TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { useContainer, useController, useProviderListener, type AsyncValue } from '@/common/provider';
@@ -104,7 +103,7 @@ function useEditNoteFields(provider: ReturnType<typeof noteEditControllerProvide
     redraw();
   };
 
-  const selectionChanged = (field: ListField, event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const selectionChanged = (field: ListField, event: TextInputSelectionChangeEvent) => {
     carets.current[field] = event.nativeEvent.selection.end;
     if (selections[field]) setSelections((current) => ({ ...current, [field]: undefined }));
   };
