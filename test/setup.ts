@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { cleanupAsync } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { logger, setDebugPrinter } from '@/common/log';
@@ -19,7 +19,7 @@ jest.mock('react-native-gesture-handler/lib/module/GestureHandlerRootViewContext
 
 // The test environment unmounts the test's views through this as soon as the test's body ends
 // (test/environments/ended-views.js).
-(globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanupAsync;
+(globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanup;
 
 // Log lines go to the collector of the test that wants them, not to the console.
 logger.setPrinter(() => undefined);

@@ -20,7 +20,7 @@ function immediateRuns(): Promise<boolean> {
 describe('switching back to real timers inside a test', () => {
   it('keeps real immediates running after the app unmounts', async () => {
     jest.useFakeTimers();
-    const { router, unmount } = renderApp();
+    const { router, unmount } = await renderApp();
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS));
     expect(router.location).toBe(`/${Routes.language}`);
     await act(() => jest.advanceTimersByTimeAsync(60_000));

@@ -24,7 +24,7 @@ it('logs an error thrown while drawing once behind the marker and records it onc
   const reporter = useCrashReporterStandIn();
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   installToolkitErrorHook();
-  render(
+  await render(
     <ToolkitErrorBoundary>
       <Broken />
     </ToolkitErrorBoundary>,
@@ -71,12 +71,12 @@ describe('when crash reporting itself fails', () => {
   });
 });
 
-it('prints the text of a drawing error on the console, never the error object', () => {
+it('prints the text of a drawing error on the console, never the error object', async () => {
   const logs = collectLogs();
   useCrashReporterStandIn();
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   installToolkitErrorHook();
-  render(
+  await render(
     <ToolkitErrorBoundary>
       <Broken />
     </ToolkitErrorBoundary>,

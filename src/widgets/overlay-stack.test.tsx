@@ -52,8 +52,8 @@ function Chooser() {
   );
 }
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
@@ -63,7 +63,7 @@ afterEach(() => {
 
 describe('sheets', () => {
   async function openChooser(options?: Parameters<typeof showCustomBottomSheet>[1]) {
-    renderStack();
+    await renderStack();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     await act(async () => {
       result = showCustomBottomSheet<string>(<Chooser />, options);
@@ -76,7 +76,7 @@ describe('sheets', () => {
   it('complete with the value their view closes them with', async () => {
     const { result } = await openChooser();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('choose'));
+      await fireEvent.press(screen.getByTestId('choose'));
       await flush();
     });
     await expect(result).resolves.toBe('picked');
@@ -119,7 +119,7 @@ describe('sheets', () => {
   });
 
   it('give their text fields to the sheet, so the keyboard pushes the sheet up', async () => {
-    renderStack(<AppTextInput testID="outside-field" />);
+    await renderStack(<AppTextInput testID="outside-field" />);
     await act(async () => {
       void showCustomBottomSheet(<AppTextInput testID="sheet-field" />);
       for (let i = 0; i < 4; i++) await flush();
@@ -132,7 +132,7 @@ describe('sheets', () => {
   it('close with nothing when their owner goes away', async () => {
     const owner = new AbortController();
     const { result } = await openChooser({ signal: owner.signal });
-    act(() => owner.abort());
+    await act(() => owner.abort());
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -142,7 +142,7 @@ describe('sheets', () => {
       seen.push(useSheetClose() !== null);
       return null;
     }
-    renderStack(<Probe />);
+    await renderStack(<Probe />);
     await act(async () => {
       void showCustomBottomSheet(<Probe />);
       for (let i = 0; i < 4; i++) await flush();
@@ -154,13 +154,13 @@ describe('sheets', () => {
 
 describe('dialogs', () => {
   it('close on back with nothing, also when a tap outside does not close them', async () => {
-    renderStack();
+    await renderStack();
     let result: Promise<string | undefined> = Promise.resolve('open');
     await act(async () => {
       result = showDialog<string>({ barrierDismissible: false, builder: () => <AppText>question</AppText> });
       await flush();
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(openDialogCount()).toBe(1);
     await back();
     await expect(result).resolves.toBeUndefined();
@@ -168,18 +168,18 @@ describe('dialogs', () => {
   });
 
   it('a wait that cannot be dismissed stays on back and on a tap outside', async () => {
-    renderStack();
+    await renderStack();
     await act(async () => {
       void showDialog({ dismissible: false, builder: () => <AppText>wait</AppText> });
       await flush();
     });
     await back();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('wait')).toBeTruthy();
   });
 
   it('back closes the topmost dialog before the sheet under it', async () => {
-    renderStack();
+    await renderStack();
     let sheet: Promise<unknown> = Promise.resolve();
     await act(async () => {
       sheet = showCustomBottomSheet(<AppText>sheet</AppText>);
@@ -210,10 +210,10 @@ describe('dialogs', () => {
         </>
       );
     }
-    renderStack(<Switch />);
+    await renderStack(<Switch />);
     await settle();
     expect(screen.getByText('stop?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('leave'));
+    await fireEvent.press(screen.getByTestId('leave'));
     await settle();
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('stop?')).toBeNull();
@@ -238,13 +238,13 @@ describe('dialogs', () => {
     }
     const stopProvider = controllerProvider('stopProvider', () => new StopController());
     const container = new ProviderContainer();
-    render(
+    await render(
       <ProviderScope container={container}>
         <OverlayStack>{null}</OverlayStack>
       </ProviderScope>,
     );
     const stopListening = container.listen(stopProvider, () => undefined);
-    act(() => readController(container, stopProvider).askToStop());
+    await act(() => readController(container, stopProvider).askToStop());
     expect(screen.getByText('stop?')).toBeTruthy();
     stopListening();
     await settle();
@@ -275,13 +275,13 @@ describe('the overlay stack', () => {
   }
 
   it('draws a toast and the top message above an open sheet and dialog', async () => {
-    renderStack();
+    await renderStack();
     await act(async () => {
       void showCustomBottomSheet(<AppText>sheet</AppText>);
       void showDialog({ builder: () => <AppText>dialog</AppText> });
       for (let i = 0; i < 4; i++) await flush();
     });
-    act(() => {
+    await act(() => {
       SmartToasts.showToast('saved');
       void showTopSnackBar('tip');
     });

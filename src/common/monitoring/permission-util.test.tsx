@@ -9,7 +9,7 @@ import { AppSettingsStandIn, MicrophonePermissionStandIn } from '@test/device-st
 
 import { appSettingsProvider, microphonePermissionProvider, PermissionUtil } from './permission-util';
 
-function setUp(answer: PermissionAnswer, mounted = true) {
+async function setUp(answer: PermissionAnswer, mounted = true) {
   const microphone = new MicrophonePermissionStandIn(answer);
   const settings = new AppSettingsStandIn();
   const container = new ProviderContainer({
@@ -19,7 +19,7 @@ function setUp(answer: PermissionAnswer, mounted = true) {
     ],
   });
   const action = jest.fn();
-  render(<DialogHost />);
+  await render(<DialogHost />);
   let done = false;
   const run = async () => {
     await act(async () => {
@@ -34,7 +34,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 
 describe('PermissionUtil.checkRecordPermission', () => {
   it.each<PermissionAnswer>(['granted', 'limited'])('runs the action when the microphone is %s', async (answer) => {
-    const { action, run, isDone, settings } = setUp(answer);
+    const { action, run, isDone, settings } = await setUp(answer);
     await run();
     expect(action).toHaveBeenCalledTimes(1);
     expect(isDone()).toBe(true);
@@ -43,7 +43,7 @@ describe('PermissionUtil.checkRecordPermission', () => {
   });
 
   it.each<PermissionAnswer>(['restricted', 'provisional'])('does nothing for %s', async (answer) => {
-    const { action, run, isDone } = setUp(answer);
+    const { action, run, isDone } = await setUp(answer);
     await run();
     expect(action).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
@@ -56,7 +56,7 @@ describe('PermissionUtil.checkRecordPermission', () => {
     ['denied', 'cancel_title', 0],
     ['permanentlyDenied', 'cancel_title', 0],
   ])('when %s, offers the settings; choosing %s opens them %p time(s)', async (answer, choice, opened) => {
-    const { action, run, isDone, settings } = setUp(answer);
+    const { action, run, isDone, settings } = await setUp(answer);
     await run();
     expect(screen.getByText(i18next.t('voice_permission_request'))).toBeOnTheScreen();
     expect(screen.getByText(i18next.t('error_title'))).toBeOnTheScreen();
@@ -67,7 +67,7 @@ describe('PermissionUtil.checkRecordPermission', () => {
   });
 
   it('shows no dialog when the screen has already gone', async () => {
-    const { action, run, isDone, settings } = setUp('denied', false);
+    const { action, run, isDone, settings } = await setUp('denied', false);
     await run();
     expect(openDialogCount()).toBe(0);
     expect(action).not.toHaveBeenCalled();

@@ -228,8 +228,8 @@ describe('AudioRecordScreen', () => {
   const dismissals = [
     [
       'a tap outside',
-      () => {
-        fireEvent.press(screen.getByTestId('dialog-barrier'));
+      async () => {
+        await fireEvent.press(screen.getByTestId('dialog-barrier'));
       },
     ],
     ['the back action', () => void closeTopOverlayOnBack()],
@@ -332,7 +332,7 @@ describe('AudioRecordScreen', () => {
   it('a sheet that goes while recording lets go of the recorder', async () => {
     const sheet = await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
-    sheet.unmount();
+    await sheet.unmount();
     await settle();
     expect(harness.recorders.last.calls).toContain('release');
     expect(harness.recorders.last.recording).toBe(false);

@@ -42,9 +42,9 @@ describe('AsyncValueWidget', () => {
   it.each([
     ['reloading', AsyncValue.loading<string>().copyWithPrevious(AsyncValue.data('notes')), false],
     ['holding data', AsyncValue.data('notes'), true],
-  ])('while %s, a press on the page reaches it only when no overlay covers it', (_, value, reaches) => {
+  ])('while %s, a press on the page reaches it only when no overlay covers it', async (_, value, reaches) => {
     const onPress = jest.fn();
-    render(
+    await render(
       <AsyncValueWidget
         value={value}
         builder={(text) => (
@@ -58,7 +58,7 @@ describe('AsyncValueWidget', () => {
     let root = page.parent!;
     while (typeof root.type !== 'string') root = root.parent!;
     const target = touchTarget(root, page);
-    if (target) fireEvent.press(target);
+    if (target) await fireEvent.press(target);
     expect(onPress).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(!reaches);
   });

@@ -37,8 +37,8 @@ beforeEach(() => {
   router.topRouteKey = ROUTE_KEY;
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
   harness.connection.close();
 });
 
@@ -49,7 +49,7 @@ async function settle(rounds = 8) {
 }
 
 async function renderList() {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <RouteKeyContext.Provider value={ROUTE_KEY}>
       <ConversationScreen />
     </RouteKeyContext.Provider>,
@@ -61,7 +61,7 @@ async function renderList() {
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
-    fireEvent.press(element);
+    await fireEvent.press(element);
     await flush();
   });
   await settle(4);
@@ -99,13 +99,13 @@ describe('the conversation list screen', () => {
     await openMenu(id, tr('rename'));
     expect(screen.getByText(tr('enter_new_name'))).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), '   ');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), '   ');
       await flush();
     });
     await press(screen.getByText(tr('save')));
     expect(screen.getByText(tr('please_enter_text'))).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), ' Trees ');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), ' Trees ');
       await flush();
     });
     await press(screen.getByText(tr('save')));
@@ -126,7 +126,7 @@ describe('the conversation list screen', () => {
 
     await openMenu(id, tr('rename'));
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'New name');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'New name');
       await flush();
     });
     await press(screen.getByText(tr('save')));

@@ -20,20 +20,20 @@ beforeEach(async () => {
   await LocalizationService.setLocale('en');
 });
 
-afterEach(() => {
-  act(() => dismissAllSheets());
+afterEach(async () => {
+  await act(() => dismissAllSheets());
 });
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     for (let i = 0; i < 5; i++) await flush();
   });
 }
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('language-search'), text);
+    await fireEvent.changeText(screen.getByTestId('language-search'), text);
     await flush();
   });
 }
@@ -41,7 +41,7 @@ async function type(text: string) {
 /** Opens the sheet; `result` holds 'pending' until the sheet completes. */
 async function openSheet(code: string | null, isTranslateAllApp: boolean, device = 'en') {
   const standIns = appStandIns();
-  renderWithProviders(<SheetHost />, {
+  await renderWithProviders(<SheetHost />, {
     overrides: [
       ...standInOverrides(standIns),
       overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
@@ -133,7 +133,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
 
   it('a list that cannot be built shows its error in place of the list, and a dismissal returns nothing', async () => {
     // Without the preferences the list's controller fails.
-    renderWithProviders(<SheetHost />);
+    await renderWithProviders(<SheetHost />);
     const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
     await act(async () => {
       void LanguageBottomSheet.show('de').then((entry) => (outcome.result = entry));
@@ -152,7 +152,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     await press('language-sheet-cancel');
     expect(first.outcome.result).toBeUndefined();
     // Takes the closed sheet off at once instead of after its close animation.
-    act(() => dismissAllSheets());
+    await act(() => dismissAllSheets());
     await act(async () => {
       void LanguageBottomSheet.show('en');
       for (let i = 0; i < 5; i++) await flush();

@@ -35,8 +35,8 @@ beforeEach(() => {
   pdf = new PdfExportStandIn();
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
   app?.unmount();
   app?.container.dispose();
   app = undefined;
@@ -73,7 +73,7 @@ const studies: [string, RouteName, (container: ProviderContainer) => Promise<unk
 /** The app's routes with the study screen of a note that has its material stored, on top. */
 async function openStudy(route: RouteName, store: (container: ProviderContainer) => Promise<unknown>) {
   const backend = backendOverrides(server.baseUrl);
-  app = renderApp({
+  app = await renderApp({
     table: routeTable,
     overrides: [
       ...backend.overrides,
@@ -94,7 +94,7 @@ async function openStudy(route: RouteName, store: (container: ProviderContainer)
 
 async function share() {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('share'));
+    await fireEvent.press(screen.getByLabelText('share'));
     for (let i = 0; i < 4; i++) await flush();
   });
 }

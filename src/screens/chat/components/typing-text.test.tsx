@@ -12,26 +12,26 @@ const shownText = () =>
     .join('');
 
 describe('TypingText', () => {
-  it('reveals one code unit per tick, takes in the text as it grows, and stops when it has caught up', () => {
-    const view = render(<TypingText text="Hello" onOpenLink={() => undefined} />);
+  it('reveals one code unit per tick, takes in the text as it grows, and stops when it has caught up', async () => {
+    const view = await render(<TypingText text="Hello" onOpenLink={() => undefined} />);
     expect(shownText()).toBe('');
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 2));
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 2));
     expect(shownText()).toBe('He');
 
-    view.rerender(<TypingText text="Hello world" onOpenLink={() => undefined} />);
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 4));
+    await view.rerender(<TypingText text="Hello world" onOpenLink={() => undefined} />);
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 4));
     expect(shownText()).toBe('Hello ');
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 50));
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 50));
     expect(shownText()).toBe('Hello world');
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a thousand code units take twenty seconds, and unmounting stops the timer', () => {
+  it('a thousand code units take twenty seconds, and unmounting stops the timer', async () => {
     const text = 'a'.repeat(1000);
-    const view = render(<TypingText text={text} onOpenLink={() => undefined} />);
-    act(() => jest.advanceTimersByTime(10_000));
+    const view = await render(<TypingText text={text} onOpenLink={() => undefined} />);
+    await act(() => jest.advanceTimersByTime(10_000));
     expect(shownText()).toHaveLength(500);
-    view.unmount();
+    await view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

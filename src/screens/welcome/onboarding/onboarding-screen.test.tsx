@@ -21,7 +21,7 @@ async function settle() {
 async function open() {
   const standIns = appStandIns();
   const router = new RecordingRouter();
-  const utils = renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
+  const utils = await renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
   await settle();
   const pager = utils.UNSAFE_getByType(PagerView).instance as PagerView;
   const setPage = jest.spyOn(pager, 'setPage');
@@ -30,14 +30,14 @@ async function open() {
 
 async function tapButton() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    await fireEvent.press(screen.getByTestId('onboarding-button'));
     await flush();
   });
 }
 
 async function swipeTo(position: number) {
   await act(async () => {
-    fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position } });
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position } });
     await flush();
   });
 }
