@@ -31,14 +31,19 @@ setDebugPrinter(() => undefined);
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 // A passing run prints nothing: an error or warning on the console fails the test that caused it
-// (or, from a hook after the file's last test, the file), after it has been printed. The one
-// warning dropped: the test renderer has no native views, so a sheet's list cannot hand its node
-// to the sheet.
+// (or, from a hook after the file's last test, the file), after it has been printed. Two warnings
+// are dropped: the test renderer has no native views, so a sheet's list cannot hand its node to
+// the sheet; and the sheet library hands dependency lists to the animation library's reactions,
+// which a development build reports (on the phone too) and ignores.
+const droppedWarnings = [
+  "Couldn't find the scrollable node handle id!",
+  '[Reanimated] Dependencies should only be used on the web and are always ignored on native. Check DevTools to see the offending code.',
+];
 const consoleWrites: string[] = [];
 for (const kind of ['error', 'warn'] as const) {
   const print = console[kind].bind(console);
   console[kind] = (...args: unknown[]) => {
-    if (kind === 'warn' && args[0] === "Couldn't find the scrollable node handle id!") return;
+    if (kind === 'warn' && droppedWarnings.includes(args[0] as string)) return;
     consoleWrites.push(`console.${kind}: ${format(...args)}`);
     print(...args);
   };
