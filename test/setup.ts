@@ -17,6 +17,14 @@ jest.mock('react-native-gesture-handler/lib/module/GestureHandlerRootViewContext
   default: require('react').createContext(true),
 }));
 
+// Node has no native pager for the pager library's commands to reach (on the phone a command
+// slides the pager, which then reports the page it landed on); here they reach nothing.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent').default,
+  Commands: { setPage() {}, setPageWithoutAnimation() {}, setScrollEnabledImperatively() {} },
+}));
+
 // The test environment unmounts the test's views through this as soon as the test's body ends
 // (test/environments/ended-views.js).
 (globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanup;

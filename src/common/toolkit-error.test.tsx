@@ -59,12 +59,18 @@ describe('when crash reporting itself fails', () => {
         ),
       TOOLKIT_ERROR_MARKER,
     ],
-  ])('%s is still logged, and nothing is thrown', (_what, raise, marker) => {
+  ])('%s is still logged, and nothing is thrown', async (_what, raise, marker) => {
     const logs = collectLogs();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setErrorReportingService(new ErrorReportingService(brokenReporter));
     installToolkitErrorHook();
-    expect(raise).not.toThrow();
+    const outcome = await Promise.resolve()
+      .then(raise)
+      .then(
+        () => 'returned',
+        () => 'threw',
+      );
+    expect(outcome).toBe('returned');
     consoleError.mockRestore();
     logs.restore();
     expect(logs.lines.filter((line) => line.message.startsWith(marker))).toHaveLength(1);

@@ -42,12 +42,12 @@ describe('CentredBar', () => {
     ['a short title, in the middle of the bar', 100, (BAR - 100) / 2],
     ['a title too wide for the middle, moved only until it reaches the wider side', 180, end - 180],
     ['a title as wide as the room between the sides (cut there), at the room', end - start, start],
-  ])('places %s', (_, width, left) => {
-    expect(titleLeft(width)).toBe(left);
+  ])('places %s', async (_, width, left) => {
+    expect(await titleLeft(width)).toBe(left);
   });
 
-  it('places a title in the middle of a bar with nothing at its right', () => {
-    expect(titleLeft(100, { x: BAR - 8, width: 0 })).toBe((BAR - 100) / 2);
+  it('places a title in the middle of a bar with nothing at its right', async () => {
+    expect(await titleLeft(100, { x: BAR - 8, width: 0 })).toBe((BAR - 100) / 2);
   });
 
   it('keeps the title in the middle of the whole bar until the bar has been measured', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { labelWords, planLines, planText, runText } from './fit-lines';
 import { FIT_TEXT_MEASURING, FitText } from './fit-text';
+import { drawnComponentsWhere } from '@test/drawn-components';
 
 /** Widths as a font of `pitch` points per character would draw them. */
 const pitched = (text: string, pitch: number) => {
@@ -50,7 +51,7 @@ async function layOut(room: number | undefined, pitch: (fontSize: number) => num
   }
   for (let pass = 0; pass < 8; pass++) {
     if (!screen.queryByTestId(FIT_TEXT_MEASURING, { includeHiddenElements: true })) return;
-    const copies = screen.UNSAFE_root.findAll(
+    const copies = drawnComponentsWhere(
       (node) => typeof node.type === 'function' && node.props.numberOfLines === 1 && node.props.onLayout,
     );
     const reports = copies.map((copy) => {

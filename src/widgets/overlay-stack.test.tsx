@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import {
@@ -21,6 +21,7 @@ import { dismissAllDialogs, openDialogCount, showDialog, useOwnerSignal } from '
 import { OverlayStack } from './overlay-stack';
 import { SmartToasts } from './smart-toasts';
 import { dismissAllTopSnackBars, showTopSnackBar } from './top-snack-bar';
+import { drawnComponent, drawnComponents } from '@test/drawn-components';
 
 function renderStack(screenView: ReactNode = <AppText>home</AppText>) {
   return render(
@@ -87,7 +88,7 @@ describe('sheets', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
     ['back', () => DeviceEventEmitter.emit('hardwareBackPress')],
     // The library reports a drag down (and any other close it animates) through onDismiss.
-    ['a drag down', () => (screen.UNSAFE_getByType(BottomSheetModal).props as { onDismiss: () => void }).onDismiss()],
+    ['a drag down', () => (drawnComponent(BottomSheetModal).props as { onDismiss: () => void }).onDismiss()],
   ])('complete with nothing when closed by %s', async (_how, close) => {
     const { result } = await openChooser();
     await act(async () => {
@@ -100,13 +101,13 @@ describe('sheets', () => {
 
   it.each([0.92, 0.93, 0.95] as const)('open at %s of the screen height', async (heightFactor) => {
     await openChooser(heightFactor === 0.92 ? undefined : { heightFactor });
-    const props = screen.UNSAFE_getByType(BottomSheetModal).props as { snapPoints: string[] };
+    const props = drawnComponent(BottomSheetModal).props as { snapPoints: string[] };
     expect(props.snapPoints).toEqual([`${heightFactor * 100}%`]);
   });
 
   it('with their own frame, draw no handle and no surface of their own', async () => {
     await openChooser({ heightFactor: 0.93, ownFrame: true });
-    const props = screen.UNSAFE_getByType(BottomSheetModal).props as {
+    const props = drawnComponent(BottomSheetModal).props as {
       handleComponent: unknown;
       backgroundStyle: unknown;
     };
@@ -124,7 +125,7 @@ describe('sheets', () => {
       void showCustomBottomSheet(<AppTextInput testID="sheet-field" />);
       for (let i = 0; i < 4; i++) await flush();
     });
-    const sheetFields = screen.UNSAFE_getAllByType(BottomSheetTextInput);
+    const sheetFields = drawnComponents(BottomSheetTextInput);
     expect(sheetFields).toHaveLength(1);
     expect(sheetFields[0]!.props.testID).toBe('sheet-field');
   });
@@ -265,12 +266,12 @@ describe('the overlay stack', () => {
   /** The test ids in the order the views are drawn (later ones are drawn above). */
   function drawOrder(ids: string[]): string[] {
     const order: string[] = [];
-    const walk = (node: ReactTestInstance) => {
+    const walk = (node: TestInstance) => {
       const id = (node.props as { testID?: string }).testID;
       if (id && ids.includes(id) && !order.includes(id) && typeof node.type === 'string') order.push(id);
       for (const child of node.children) if (typeof child !== 'string') walk(child);
     };
-    walk(screen.UNSAFE_root);
+    walk(screen.container);
     return order;
   }
 

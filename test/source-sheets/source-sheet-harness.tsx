@@ -128,8 +128,8 @@ export function setUpSourceSheetTests(use: (harness: SourceSheetHarness) => void
     harness = sourceSheetHarness();
     use(harness);
   });
-  afterEach(() => {
-    closeOverlays();
+  afterEach(async () => {
+    await closeOverlays();
     jest.useRealTimers();
     harness?.files.remove();
   });

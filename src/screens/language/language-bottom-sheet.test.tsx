@@ -13,6 +13,7 @@ import { flush } from '@test/flush';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { LanguageBottomSheet } from './language-bottom-sheet';
+import { drawnComponent } from '@test/drawn-components';
 
 beforeAll(startTranslations);
 
@@ -165,7 +166,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
 describe('LanguageBottomSheet frame', () => {
   it("draws its own surface with 16-point top corners and its handle, not the sheet host's frame", async () => {
     await openSheet('en', false);
-    const modal = screen.UNSAFE_getByType(BottomSheetModal).props as { handleComponent: unknown };
+    const modal = drawnComponent(BottomSheetModal).props as { handleComponent: unknown };
     expect(modal.handleComponent).toBeNull();
     expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
     expect(screen.getByTestId('language-sheet-handle')).toBeOnTheScreen();

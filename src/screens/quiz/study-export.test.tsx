@@ -22,7 +22,7 @@ import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 
 const server = new BackendTestServer();
 let pdf: PdfExportStandIn;
-let app: ReturnType<typeof renderApp> | undefined;
+let app: Awaited<ReturnType<typeof renderApp>> | undefined;
 
 beforeAll(async () => {
   await startTranslations();
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await act(() => dismissAllDialogs());
-  app?.unmount();
+  await app?.unmount();
   app?.container.dispose();
   app = undefined;
   pdf.remove();

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { fontFace } from '@/common/theme/fonts';
 
 import { ContentText } from './content-text';
 import { openableLink } from './markdown-renderer';
+import { drawnComponents } from '@test/drawn-components';
 
 describe('ContentText', () => {
   it('draws a picture as its alternative text without loading it, and opens only http, https and mailto links', async () => {
@@ -25,7 +26,7 @@ describe('ContentText', () => {
     ].join('\n');
     await render(<ContentText text={reply} onOpenLink={(url) => opened.push(url)} />);
 
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(drawnComponents(Image)).toHaveLength(0);
     expect(screen.getByText('a diagram of the cell')).toBeTruthy();
     expect(screen.getByText('vector')).toBeTruthy();
     expect(screen.getByText('bold')).toBeTruthy();
@@ -50,9 +51,9 @@ describe('ContentText', () => {
     const reply = ['# Plan', '', 'Some **bold** and *soft* words with `code`.', '', '- first', '- second'].join('\n');
     await render(<ContentText text={reply} onOpenLink={() => undefined} />);
     // A nested text without a family of its own is drawn in its nearest text ancestor's.
-    const drawnFamily = (node: ReactTestInstance | null): string | undefined => {
+    const drawnFamily = (node: TestInstance | null): string | undefined => {
       for (; node; node = node.parent) {
-        if (node.type !== Text) continue;
+        if (node.type !== 'Text') continue;
         const family = StyleSheet.flatten(node.props.style)?.fontFamily;
         if (family) return family;
       }
@@ -65,7 +66,7 @@ describe('ContentText', () => {
     expect(family('code')).toBe('monospace');
     expect(family('first')).toBe(fontFace('400'));
     // Every drawn text, the list's markers included, is in a named face: none falls back to the system font.
-    const texts = screen.UNSAFE_queryAllByType(Text);
+    const texts = screen.container.queryAll((node) => node.type === 'Text');
     expect(texts.length).toBeGreaterThan(8);
     expect(texts.filter((node) => drawnFamily(node) === undefined).map((node) => node.props.children)).toEqual([]);
   });

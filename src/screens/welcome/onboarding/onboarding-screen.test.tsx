@@ -9,6 +9,7 @@ import { flush } from '@test/flush';
 import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
 
 import { OnboardingScreen } from './onboarding-screen';
+import { drawnComponent } from '@test/drawn-components';
 
 beforeAll(startTranslations);
 
@@ -23,7 +24,7 @@ async function open() {
   const router = new RecordingRouter();
   const utils = await renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
   await settle();
-  const pager = utils.UNSAFE_getByType(PagerView).instance as PagerView;
+  const pager = drawnComponent(PagerView).instance as PagerView;
   const setPage = jest.spyOn(pager, 'setPage');
   return { ...utils, router, standIns, setPage };
 }
