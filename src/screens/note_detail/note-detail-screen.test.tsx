@@ -436,13 +436,38 @@ describe('study tiles', () => {
     expect(container.read(noteGeneratedProvider)?.id).toBe(id);
   });
 
+  /** Holds the tile's lookup of a stored study set until the returned function lets it answer. */
+  function holdLookup(tile: string): () => void {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const hold =
+      <A extends unknown[], R>(read: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        await held;
+        return read(...args);
+      };
+    if (tile === 'tile-flashcard') {
+      const repository = container.read(flashCardRepositoryProvider);
+      repository.getFlashcardzesByFile = hold(repository.getFlashcardzesByFile.bind(repository));
+    } else if (tile === 'tile-quiz') {
+      const repository = container.read(quizRepositoryProvider);
+      repository.getQuizzesByFile = hold(repository.getQuizzesByFile.bind(repository));
+    } else {
+      const repository = container.read(mindmapRepositoryProvider);
+      repository.getMindmapByFileId = hold(repository.getMindmapByFileId.bind(repository));
+    }
+    return answer;
+  }
+
   it.each(['tile-flashcard', 'tile-quiz', 'tile-mindmap'])(
     '%s: left before the stored study set was looked up, no route opens',
     async (tile) => {
       await renderDetail(await storeNote(db()));
+      const answerLookup = holdLookup(tile);
       // The tap, then the screen goes before the study set's lookup has answered.
       await fireEvent.press(screen.getByTestId(tile));
       await screen.unmount();
+      answerLookup();
       await settle();
       expect(devices.analytics.events).toContain(`touch_${tile.slice('tile-'.length)}`);
       expect(devices.router.pushes).toHaveLength(0);
