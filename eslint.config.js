@@ -97,7 +97,7 @@ module.exports = defineConfig([
     // The testing library's render, events and act return promises: one left unawaited lets the
     // test go on before the screen has caught up, and its assertions then pass or fail by chance.
     files: ['test/**/*.ts', 'test/**/*.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',

@@ -11,7 +11,6 @@ type Fiber = {
 };
 
 /** A component on the screen: its type, its props as last drawn and, for a class, its instance. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props of any component
 export type DrawnComponent = { type: unknown; props: Record<string, any>; instance: unknown };
 
 const HOST_ROOT = 3;

@@ -25,7 +25,7 @@ describe('switching back to real timers inside a test', () => {
     expect(router.location).toBe(`/${Routes.language}`);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     jest.useRealTimers();
-    unmount();
+    await unmount();
 
     expect([await immediateRuns(), await immediateRuns()]).toEqual([true, true]);
   });

@@ -66,7 +66,10 @@ export function AppText({ style, ref, children, ...props }: TextProps & { ref?: 
  * A text field; inside a sheet it tells the sheet about the keyboard, which then pushes the sheet
  * up. A multi-line field grows with its text within its minimum and maximum height.
  */
-export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
   const inSheet = useInSheet();
   const faced = withFace(style, appFaceFor(style, false));
   if (inSheet) {

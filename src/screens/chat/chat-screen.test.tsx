@@ -276,7 +276,7 @@ describe('the chat screen', () => {
     const { id } = await storeConversation(harness.db, 'Chat');
     const utils = await renderChat(id);
     const first = eventStream(['Half']);
-    harness.standIns.prefs.setChatAISelected(AIProvider.openAI);
+    await harness.standIns.prefs.setChatAISelected(AIProvider.openAI);
     await press(screen.getByTestId('ai-provider-chip'));
     await press(screen.getByTestId(`ai-provider-${AIProvider.openAI}`));
     service.answer(() => ({

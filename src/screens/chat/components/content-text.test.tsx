@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { fontFace } from '@/common/theme/fonts';

@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInputSelectionChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { useContainer, useController, useProviderListener, type AsyncValue } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
