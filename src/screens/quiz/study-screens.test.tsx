@@ -134,6 +134,14 @@ describe('QuizScreen', () => {
     });
     expect(screen.getByTestId('pager-counter').props.children).toBe(`2 ${tr('of')} 2`);
     await press(option(1, 1));
+    // The slide to the last page ends only after its answer: the page settling does not show the result again.
+    const { width } = screen.getByTestId('quiz-page-1').props.style as { width: number };
+    await act(async () => {
+      await fireEvent(screen.getByTestId('quiz-pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: width, y: 0 } },
+      });
+      await flush();
+    });
     expect(openDialogCount()).toBe(1);
     expect(screen.getByTestId('quiz-score').props.children).toBe('1/2');
 
