@@ -156,6 +156,9 @@ describe('selection bar', () => {
     });
     expect(screen.getByTestId('success-dialog')).toBeTruthy();
     expect(screen.getByText(tr('deleted_successfully'))).toBeTruthy();
+    // Longer than the selection's debounce: the mode lasts as long as the notice.
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
     await act(() => dismissAllDialogs());
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('default-app-bar')).toBeTruthy();
@@ -182,6 +185,8 @@ describe('bulk move', () => {
     await press('move-dialog-chooser');
     await chooseWorkAndMove();
     expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
+    // Longer than the selection's debounce: the mode lasts as long as the notice.
+    await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
     await act(() => dismissAllDialogs());
     await wait(HOME_DEBOUNCE_MS + 20);
