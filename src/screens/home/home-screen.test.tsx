@@ -410,7 +410,7 @@ describe('create menu and bottom bar', () => {
 });
 
 describe('a quick second tap', () => {
-  /** Two taps on the same control before anything has happened in between. */
+  /** Two taps on the same control, the second while the screen the first one opened is still up. */
   async function doubleTap(testID: string) {
     await act(async () => {
       await fireEvent.press(screen.getByTestId(testID));

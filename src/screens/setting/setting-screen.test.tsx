@@ -72,9 +72,9 @@ afterEach(async () => {
   });
 });
 
-async function run(action: () => void = () => undefined) {
+async function run(action: () => unknown = () => undefined) {
   await act(async () => {
-    action();
+    await action();
     for (let i = 0; i < 5; i++) await flush();
   });
 }
