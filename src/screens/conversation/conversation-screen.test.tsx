@@ -168,6 +168,32 @@ describe('the conversation list screen', () => {
     expect(harness.standIns.analytics.events).toContain('touch_view_chat_item');
   });
 
+  it.each([
+    ['new chat', () => 'conversation-new'],
+    ['a conversation row', (id: number) => `conversation-${id}`],
+  ])('a quick second tap on %s opens one chat; once it has closed, a tap opens one again', async (_what, target) => {
+    const { id } = await storeConversation(harness.db, 'Stored', [['user', 'x']]);
+    await renderList();
+    const doubleTap = () =>
+      act(async () => {
+        await fireEvent.press(screen.getByTestId(target(id)));
+        await fireEvent.press(screen.getByTestId(target(id)));
+        await flush();
+      });
+
+    await doubleTap();
+    await settle(4);
+    expect(router.pushes).toHaveLength(1);
+    // New chat stored one conversation beside the old one; a row stores none.
+    expect(await conversationIds()).toHaveLength(target(id) === 'conversation-new' ? 2 : 1);
+
+    await act(async () => router.closers[0]!());
+    await settle();
+    await doubleTap();
+    await settle(4);
+    expect(router.pushes).toHaveLength(2);
+  });
+
   it('back closes only its own route', async () => {
     await renderList();
     await press(screen.getByTestId('conversation-back'));
