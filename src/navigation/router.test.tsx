@@ -221,6 +221,8 @@ describe('popRoute', () => {
     const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.goNamed(Routes.home));
+    // A screen under it, so that the stack could still be popped once it has gone.
+    await run(() => void router.pushNamed(Routes.folder));
     await run(() => void router.pushNamed(Routes.noteDetail, 1));
     const key = topRouteKey();
     await run(() => move(router));

@@ -5,11 +5,12 @@ import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import type { PermissionAnswer } from '@/platform/microphone-permission';
 import { DialogHost, dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { startTranslations } from '@test/app-harness';
+import { flush } from '@test/flush';
 import { AppSettingsStandIn, MicrophonePermissionStandIn } from '@test/device-stand-ins';
 
 import { appSettingsProvider, microphonePermissionProvider, PermissionUtil } from './permission-util';
 
-async function setUp(answer: PermissionAnswer, mounted = true) {
+async function setUp(answer: PermissionAnswer, shown = () => true) {
   const microphone = new MicrophonePermissionStandIn(answer);
   const settings = new AppSettingsStandIn();
   const container = new ProviderContainer({
@@ -23,7 +24,12 @@ async function setUp(answer: PermissionAnswer, mounted = true) {
   let done = false;
   const run = async () => {
     await act(async () => {
-      void PermissionUtil.checkRecordPermission(action, { mounted, container }).then(() => (done = true));
+      void PermissionUtil.checkRecordPermission(action, {
+        get mounted() {
+          return shown();
+        },
+        container,
+      }).then(() => (done = true));
     });
   };
   return { microphone, settings, action, run, isDone: () => done };
@@ -66,9 +72,27 @@ describe('PermissionUtil.checkRecordPermission', () => {
     expect(isDone()).toBe(true);
   });
 
-  it('shows no dialog when the screen has already gone', async () => {
-    const { action, run, isDone, settings } = await setUp('denied', false);
+  it.each([
+    ['before the question', false],
+    ['while the question is open', true],
+  ])('shows no dialog when the screen has gone %s', async (_when, whileAsking) => {
+    let shown = whileAsking;
+    const { microphone, action, run, isDone, settings } = await setUp('denied', () => shown);
+    // The system question stays open until the test answers it.
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const request = microphone.request.bind(microphone);
+    microphone.request = async () => {
+      await asked;
+      return request();
+    };
     await run();
+    expect(isDone()).toBe(false);
+    shown = false;
+    await act(async () => {
+      answer();
+      await flush();
+    });
     expect(openDialogCount()).toBe(0);
     expect(action).not.toHaveBeenCalled();
     expect(settings.opened).toBe(0);
