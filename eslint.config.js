@@ -93,4 +93,14 @@ module.exports = defineConfig([
     files: ['src/platform/**', '__mocks__/**', 'test/**', 'app.config.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The testing library's render, events and act return promises: one left unawaited lets the
+    // test go on before the screen has caught up, and its assertions then pass or fail by chance.
+    files: ['test/**/*.ts', 'test/**/*.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
 ]);

@@ -13,6 +13,9 @@ module.exports = {
   // this size is replaced between files instead, so the ones left at the end are smaller.
   workerIdleMemoryLimit: '512MB',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The animation library's own resolver: under Jest it runs on the JavaScript forms of the
+  // modules that talk to its native side.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -138,37 +138,43 @@ async function openConversation(path: string): Promise<void> {
 
 async function revealTick(): Promise<void> {
   drawViewsInNode();
-  // A legacy root: each update is drawn at once, without act().
-  (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
   /* eslint-disable @typescript-eslint/no-require-imports */
   const React = require('react') as typeof import('react');
-  const renderer = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createRoot } = require('test-renderer') as typeof import('test-renderer');
   const { ContentText } =
     require('@/screens/chat/components/content-text') as typeof import('@/screens/chat/components/content-text');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const reply = markdownReply(REPLY_CHARS);
   const onOpenLink = () => undefined;
-  const element = (text: string) => React.createElement(ContentText, { text, onOpenLink });
-  let root!: import('react-test-renderer').ReactTestRenderer;
+  // The renderer's root is a concurrent one, and React's act() is missing from the production
+  // builds the benchmarks run: a layout effect of a wrapper tells when React has committed a draw.
+  let committed: (() => void) | undefined;
+  function Committed({ children }: { children: React.ReactNode }) {
+    React.useLayoutEffect(() => committed?.());
+    return children;
+  }
+  const element = (text: string) =>
+    React.createElement(Committed, null, React.createElement(ContentText, { text, onOpenLink }));
+  const root = createRoot();
   // Draws the update and waits for React to have committed it.
-  const act = async (work: () => void) => {
-    work();
-    await new Promise((resolve) => setImmediate(resolve));
-  };
-  await act(() => {
-    root = renderer.create(element(reply.slice(0, REPLY_CHARS - ROUNDS * 2)), {
-      unstable_isConcurrent: false,
-    } as unknown as import('react-test-renderer').TestRendererOptions);
-  });
+  const draw = (work: () => void) =>
+    new Promise<void>((resolve) => {
+      committed = resolve;
+      work();
+    });
+  await draw(() => root.render(element(reply.slice(0, REPLY_CHARS - ROUNDS * 2))));
   const ticks: number[] = [];
   for (let round = 0; round < ROUNDS * 2; round++) {
     const shown = reply.slice(0, REPLY_CHARS - ROUNDS * 2 + round + 1);
     const start = process.hrtime.bigint();
-    await act(() => root.update(element(shown)));
+    await draw(() => root.render(element(shown)));
     ticks.push(ms(start));
   }
-  const drawn = JSON.stringify(root.toJSON()).length;
-  await act(() => root.unmount());
+  const drawn = JSON.stringify(root.container.toJSON()).length;
+  committed = undefined;
+  root.unmount();
+  // React's scheduler runs the unmount in a task of its own (setImmediate in Node).
+  await new Promise((resolve) => setImmediate(resolve));
   if (drawn < REPLY_CHARS) throw new Error(`the reply was not drawn (${drawn})`);
   const tick = median(ticks.slice(ROUNDS));
   console.log(

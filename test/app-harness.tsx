@@ -53,7 +53,7 @@ export function startTranslations(): Promise<void> {
  * with `table`, the root stack over that route table inside the overlay stack
  * (sheets, dialogs, toasts, the top message, back handling).
  */
-export function renderApp(options: { standIns?: AppStandIns; table?: RouteTable; overrides?: Override[] } = {}) {
+export async function renderApp(options: { standIns?: AppStandIns; table?: RouteTable; overrides?: Override[] } = {}) {
   const standIns = options.standIns ?? appStandIns();
   const container = new ProviderContainer({
     overrides: [...standInOverrides(standIns), ...(options.overrides ?? [])],
@@ -72,6 +72,6 @@ export function renderApp(options: { standIns?: AppStandIns; table?: RouteTable;
   ) : (
     <MyApp />
   );
-  const utils = render(<ProviderScope container={container}>{view}</ProviderScope>);
+  const utils = await render(<ProviderScope container={container}>{view}</ProviderScope>);
   return { ...utils, container, router, standIns };
 }

@@ -5,12 +5,21 @@ import type { StoreLink } from '@/platform/store-link';
 
 export class MicrophonePermissionStandIn implements MicrophonePermission {
   requests = 0;
+  /** While set, the system's question stays open until `answerHeld` is called. */
+  hold = false;
+  private held: (() => void)[] = [];
 
   constructor(public answer: PermissionAnswer = 'granted') {}
 
   async request(): Promise<PermissionAnswer> {
     this.requests += 1;
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     return this.answer;
+  }
+
+  /** The user answers the held questions with `answer`. */
+  answerHeld(): void {
+    for (const answer of this.held.splice(0)) answer();
   }
 }
 

@@ -55,12 +55,15 @@ export class RecordingRouter implements AppRouter {
 }
 
 /** Renders a view inside the providers and the root dialog host (with the overlays' back handling). */
-export function renderWithProviders(ui: ReactElement, options: { overrides?: Override[]; router?: AppRouter } = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: { overrides?: Override[]; router?: AppRouter } = {},
+) {
   const router = options.router ?? new RecordingRouter();
   const container = new ProviderContainer({
     overrides: [overrideWithValue(goRouterProvider, router), ...(options.overrides ?? [])],
   });
-  const utils = render(
+  const utils = await render(
     <ProviderScope container={container}>
       {ui}
       <DialogHost />

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { cleanupAsync } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { logger, setDebugPrinter } from '@/common/log';
@@ -9,10 +9,25 @@ import { logger, setDebugPrinter } from '@/common/log';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The app draws everything inside the gesture handler's root view (MyApp); tests that render a
+// screen or a sheet alone stand inside one too, as gesture detectors refuse to work outside it.
+jest.mock('react-native-gesture-handler/lib/module/GestureHandlerRootViewContext', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('react').createContext(true),
+}));
+
+// Node has no native pager for the pager library's commands to reach (on the phone a command
+// slides the pager, which then reports the page it landed on); here they reach nothing.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent').default,
+  Commands: { setPage() {}, setPageWithoutAnimation() {}, setScrollEnabledImperatively() {} },
+}));
 
 // The test environment unmounts the test's views through this as soon as the test's body ends
 // (test/environments/ended-views.js).
-(globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanupAsync;
+(globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanup;
 
 // Log lines go to the collector of the test that wants them, not to the console.
 logger.setPrinter(() => undefined);
@@ -24,14 +39,19 @@ setDebugPrinter(() => undefined);
 Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));
 
 // A passing run prints nothing: an error or warning on the console fails the test that caused it
-// (or, from a hook after the file's last test, the file), after it has been printed. The one
-// warning dropped: the test renderer has no native views, so a sheet's list cannot hand its node
-// to the sheet.
+// (or, from a hook after the file's last test, the file), after it has been printed. Two warnings
+// are dropped: the test renderer has no native views, so a sheet's list cannot hand its node to
+// the sheet; and the sheet library hands dependency lists to the animation library's reactions,
+// which a development build reports (on the phone too) and ignores.
+const droppedWarnings = [
+  "Couldn't find the scrollable node handle id!",
+  '[Reanimated] Dependencies should only be used on the web and are always ignored on native. Check DevTools to see the offending code.',
+];
 const consoleWrites: string[] = [];
 for (const kind of ['error', 'warn'] as const) {
   const print = console[kind].bind(console);
   console[kind] = (...args: unknown[]) => {
-    if (kind === 'warn' && args[0] === "Couldn't find the scrollable node handle id!") return;
+    if (kind === 'warn' && droppedWarnings.includes(args[0] as string)) return;
     consoleWrites.push(`console.${kind}: ${format(...args)}`);
     print(...args);
   };

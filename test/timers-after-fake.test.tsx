@@ -20,12 +20,12 @@ function immediateRuns(): Promise<boolean> {
 describe('switching back to real timers inside a test', () => {
   it('keeps real immediates running after the app unmounts', async () => {
     jest.useFakeTimers();
-    const { router, unmount } = renderApp();
+    const { router, unmount } = await renderApp();
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS));
     expect(router.location).toBe(`/${Routes.language}`);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     jest.useRealTimers();
-    unmount();
+    await unmount();
 
     expect([await immediateRuns(), await immediateRuns()]).toEqual([true, true]);
   });

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,7 +24,7 @@ interface Props {
  */
 export class PagerView extends Component<Props, { width: number; height: number; scrollEnabled: boolean }> {
   state = { width: 0, height: 0, scrollEnabled: this.props.scrollEnabled ?? true };
-  private readonly scroll = createRef<ScrollView>();
+  private readonly scroll = createRef<ScrollViewInstance>();
   private page = this.props.initialPage ?? 0;
   /** The page a scroll started by the app is heading for; its passing offsets select nothing. */
   private target: number | undefined;

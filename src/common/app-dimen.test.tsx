@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { AppDimen, responsive, ScreenType, screenTypeName, useAppDimen } from './app-dimen';
 import { AppText } from '@/widgets/app-text';
 
-function setWindow(width: number, height = 844) {
-  act(() => {
+async function setWindow(width: number, height = 844) {
+  await act(() => {
     Dimensions.set({
       window: { width, height, scale: 2, fontScale: 1 },
       screen: { width, height, scale: 2, fontScale: 1 },
@@ -13,9 +13,9 @@ function setWindow(width: number, height = 844) {
   });
 }
 
-afterEach(() => {
+afterEach(async () => {
   AppDimen.reset();
-  setWindow(390);
+  await setWindow(390);
 });
 
 describe('AppDimen', () => {
@@ -40,23 +40,23 @@ describe('AppDimen', () => {
     expect(screenTypeName(ScreenType.ultraTablet)).toBe('ScreenType.ultraTablet');
   });
 
-  it('scales for the window as it is when no screen has been classified yet', () => {
-    setWindow(1200);
+  it('scales for the window as it is when no screen has been classified yet', async () => {
+    await setWindow(1200);
     AppDimen.reset();
     expect(AppDimen.current.screenType).toBe(ScreenType.ultraTablet);
   });
 
-  it('follows a change of the window size in a drawn view', () => {
+  it('follows a change of the window size in a drawn view', async () => {
     function Probe() {
       const dimen = useAppDimen();
       return <AppText testID="probe">{`${dimen.screenType} ${responsive(39).toFixed(2)}`}</AppText>;
     }
-    setWindow(390);
-    render(<Probe />);
+    await setWindow(390);
+    await render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveTextContent('mobile 39.00');
-    setWindow(430);
+    await setWindow(430);
     expect(screen.getByTestId('probe')).toHaveTextContent('mobile 43.00');
-    setWindow(800);
+    await setWindow(800);
     expect(screen.getByTestId('probe')).toHaveTextContent('tablet 45.00');
     expect(AppDimen.current.screenType).toBe(ScreenType.tablet);
   });

@@ -65,7 +65,7 @@ describe('LocalizationService', () => {
     const store = new MemoryKeyValueStore();
     await initLocalization(store);
     expect(LocalizationService.getCurrentLanguage()).toBe('en');
-    render(<CancelLabel />);
+    await render(<CancelLabel />);
     expect(screen.getByTestId('label')).toHaveTextContent('Cancel');
 
     await act(() => LocalizationService.setLocale('vi'));

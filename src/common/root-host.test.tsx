@@ -12,7 +12,7 @@ jest.mock('@/common/monitoring/notifications', () => ({
 jest.mock('expo', () => ({ registerRootComponent: mockRegisterRootComponent }));
 
 describe('the app entry', () => {
-  it('only registers the push handler when the runtime starts without views, and starts once when shown', () => {
+  it('only registers the push handler when the runtime starts without views, and starts once when shown', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loading the entry is the test
     require('../../index');
     expect(mockRegisterBackgroundPushHandler).toHaveBeenCalledTimes(1);
@@ -20,10 +20,10 @@ describe('the app entry', () => {
     expect(mockMain).not.toHaveBeenCalled();
 
     const App = mockRegisterRootComponent.mock.calls[0][0] as ComponentType;
-    const first = render(<App />);
+    const first = await render(<App />);
     expect(mockMain).toHaveBeenCalledTimes(1);
-    first.unmount();
-    render(<App />);
+    await first.unmount();
+    await render(<App />);
     expect(mockMain).toHaveBeenCalledTimes(1);
   });
 });

@@ -99,7 +99,7 @@ describe('start-up', () => {
   it('draws the splash screen first', async () => {
     const { platform, mounted } = standInPlatform();
     await runMyApp(platform);
-    render(mounted[0]!);
+    await render(mounted[0]!);
     await act(flush);
     expect(screen.getByTestId('animated-splash')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ it('logs an error thrown while drawing once behind the marker and records it onc
   const reporter = useCrashReporterStandIn();
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   installToolkitErrorHook();
-  render(
+  await render(
     <ToolkitErrorBoundary>
       <Broken />
     </ToolkitErrorBoundary>,
@@ -59,24 +59,30 @@ describe('when crash reporting itself fails', () => {
         ),
       TOOLKIT_ERROR_MARKER,
     ],
-  ])('%s is still logged, and nothing is thrown', (_what, raise, marker) => {
+  ])('%s is still logged, and nothing is thrown', async (_what, raise, marker) => {
     const logs = collectLogs();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setErrorReportingService(new ErrorReportingService(brokenReporter));
     installToolkitErrorHook();
-    expect(raise).not.toThrow();
+    const outcome = await Promise.resolve()
+      .then(raise)
+      .then(
+        () => 'returned',
+        () => 'threw',
+      );
+    expect(outcome).toBe('returned');
     consoleError.mockRestore();
     logs.restore();
     expect(logs.lines.filter((line) => line.message.startsWith(marker))).toHaveLength(1);
   });
 });
 
-it('prints the text of a drawing error on the console, never the error object', () => {
+it('prints the text of a drawing error on the console, never the error object', async () => {
   const logs = collectLogs();
   useCrashReporterStandIn();
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   installToolkitErrorHook();
-  render(
+  await render(
     <ToolkitErrorBoundary>
       <Broken />
     </ToolkitErrorBoundary>,

@@ -59,8 +59,8 @@ describe('asset accessors', () => {
     expect(assetByPath('assets/icons/nothing.svg')).toBeUndefined();
   });
 
-  it('draws a vector picture at its own size unless a size is given, tinted only with a filter', () => {
-    render(
+  it('draws a vector picture at its own size unless a size is given, tinted only with a filter', async () => {
+    await render(
       <>
         {Assets.icons.icDone.svg({ testID: 'own' })}
         {Assets.icons.icClose.svg({ width: 24, height: 24, colorFilter: toColorFilter('#9578F1'), testID: 'sized' })}

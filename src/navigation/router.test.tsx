@@ -72,7 +72,7 @@ describe('the route table', () => {
   it.each(routeNames.filter((name) => name !== Routes.splash))(
     'builds the screen of %s from its extra',
     async (name) => {
-      const { router } = renderApp({ table: probeTable });
+      const { router } = await renderApp({ table: probeTable });
       await settle();
       const extra = extras[name];
       await run(() => pushAny(router, name, extra));
@@ -83,7 +83,7 @@ describe('the route table', () => {
   );
 
   it('builds a new screen for every navigation, each with its own extra', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.pushNamed(Routes.noteDetail, 1));
     await run(() => router.pushNamed(Routes.noteDetail, 2));
@@ -97,7 +97,7 @@ describe('the route table', () => {
     const reporter = useCrashReporterStandIn();
     const logs = collectLogs();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => pushAny(router, Routes.noteDetail, 'seven'));
     expect(screen.queryByTestId('screen-noteDetail')).toBeNull();
@@ -109,7 +109,7 @@ describe('the route table', () => {
 
   it('shows the not-found page for a route whose screen is missing', async () => {
     const { screen: _missing, ...intro } = routeTable.intro;
-    const { router } = renderApp({ table: { ...probeTable, intro } });
+    const { router } = await renderApp({ table: { ...probeTable, intro } });
     await settle();
     await run(() => router.goNamed(Routes.intro));
     expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('the route table', () => {
   });
 
   it('shows the not-found page with its text for a location no route matches', async () => {
-    const { router, standIns } = renderApp({ table: probeTable });
+    const { router, standIns } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.go('/nowhere'));
     expect(screen.getByTestId('not-found-screen')).toHaveTextContent(i18next.t('page_not_found '));
@@ -132,7 +132,7 @@ describe('the route table', () => {
 
 describe('screen views', () => {
   it('logs one per resolved location, in order, "splash" first', async () => {
-    const { router, standIns } = renderApp({ table: probeTable });
+    const { router, standIns } = await renderApp({ table: probeTable });
     await settle();
     expect(standIns.analytics.screens).toEqual(['splash']);
     await run(() => router.goNamed(Routes.home));
@@ -144,7 +144,7 @@ describe('screen views', () => {
   });
 
   it('a failing analytics call does not stop the navigation', async () => {
-    const { router, standIns } = renderApp({ table: probeTable });
+    const { router, standIns } = await renderApp({ table: probeTable });
     standIns.analytics.failure = new Error('analytics offline');
     await settle();
     await run(() => router.goNamed(Routes.home));
@@ -154,7 +154,7 @@ describe('screen views', () => {
 
 describe('push and pop', () => {
   it('hands the result of pop to whoever pushed', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.goNamed(Routes.home));
     let result: unknown = 'pending';
@@ -170,7 +170,7 @@ describe('push and pop', () => {
     ['go replaces the stack', (router) => router.goNamed(Routes.splash)],
     ['popUntilPath pops past it', (router) => router.popUntilPath('/home')],
   ])('completes a pushed route with nothing when %s', async (_label, leave) => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.goNamed(Routes.home));
     let result: unknown = 'pending';
@@ -182,7 +182,7 @@ describe('push and pop', () => {
   });
 
   it('pop on the only route does nothing', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     expect(router.canPop()).toBe(false);
     await run(() => router.pop('ignored'));
@@ -197,7 +197,7 @@ describe('popRoute', () => {
   }
 
   it('closes its route with the result while it is on top', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.goNamed(Routes.home));
     let result: Promise<unknown> = Promise.resolve();
@@ -218,9 +218,11 @@ describe('popRoute', () => {
     ['the user went back already', (router: AppRouter) => router.pop()],
     ['another screen is on top', (router: AppRouter) => void router.pushNamed(Routes.chat, 4)],
   ])('closes nothing when %s', async (_case, move) => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await run(() => router.goNamed(Routes.home));
+    // A screen under it, so that the stack could still be popped once it has gone.
+    await run(() => void router.pushNamed(Routes.folder));
     await run(() => void router.pushNamed(Routes.noteDetail, 1));
     const key = topRouteKey();
     await run(() => move(router));
@@ -246,7 +248,7 @@ describe('useCloseSelf in a routed screen', () => {
   const table: RouteTable = { ...probeTable, folder: { screen: Closer } };
 
   it('pops its own route with the result', async () => {
-    const { router } = renderApp({ table });
+    const { router } = await renderApp({ table });
     await settle();
     await run(() => router.goNamed(Routes.home));
     let result: Promise<unknown> = Promise.resolve();
@@ -266,7 +268,7 @@ describe('popUntilPath', () => {
   }
 
   it('leaves home on top when a creation screen was pushed over it', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await stack(router, () => {
       router.goNamed(Routes.home);
@@ -279,7 +281,7 @@ describe('popUntilPath', () => {
   });
 
   it('pops until one route is left when the path is not on the stack', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await stack(router, () => {
       router.goNamed(Routes.language);
@@ -292,7 +294,7 @@ describe('popUntilPath', () => {
   });
 
   it('pops nothing when the top location is the path', async () => {
-    const { router } = renderApp({ table: probeTable });
+    const { router } = await renderApp({ table: probeTable });
     await settle();
     await stack(router, () => {
       router.goNamed(Routes.home);

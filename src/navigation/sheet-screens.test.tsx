@@ -18,13 +18,13 @@ describe('the sheet screens registry', () => {
   // Not the app harness: it loads the route table, which registers every screen.
   beforeAll(() => initLocalization(new MemoryKeyValueStore()));
 
-  it('gives the create menu the screen a route registered, and the missing-screen page until then', () => {
-    render(<NoteSourceSheet route="imageNote" />);
+  it('gives the create menu the screen a route registered, and the missing-screen page until then', async () => {
+    await render(<NoteSourceSheet route="imageNote" />);
     expect(screen.getByTestId('not-found-screen')).toBeTruthy();
     expect(screen.getByText('Page not found')).toBeTruthy();
     registerRouteScreens({ audioRecord: { screen: RecordProbe } });
     expect(routeScreenOf('audioRecord')).toBe(RecordProbe);
-    render(<NoteSourceSheet route="audioRecord" />);
+    await render(<NoteSourceSheet route="audioRecord" />);
     expect(screen.getByTestId('record-probe')).toBeTruthy();
   });
 

@@ -66,7 +66,7 @@ describe('the link opener', () => {
 
 describe('sharing', () => {
   it('takes a dismissed share sheet as done, and shares a file by its encoded address', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction });
+    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
     await expect(platformSharer.shareText('the summary', { subject: 'Notes' })).resolves.toBeUndefined();
     await platformSharer.shareFile('/data/docs/Lecture #3.pdf', { mimeType: 'application/pdf' });
     expect(shareAsync).toHaveBeenCalledWith('file:///data/docs/Lecture%20%233.pdf', {

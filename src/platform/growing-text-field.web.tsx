@@ -1,13 +1,13 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 /**
  * Browser preview: a browser's text area keeps the rows it was given, where the phone's multi-line
  * field grows with its text; this one starts one line high and grows with its text, within the
  * field's own minimum and maximum height.
  */
-export const GrowingTextField = forwardRef<TextInput, TextInputProps>(function GrowingTextField(props, ref) {
+export const GrowingTextField = forwardRef<TextInputInstance, TextInputProps>(function GrowingTextField(props, ref) {
   const { multiline, value } = props;
   const element = useRef<HTMLTextAreaElement | null>(null);
   const [height, setHeight] = useState<number>();
@@ -25,7 +25,7 @@ export const GrowingTextField = forwardRef<TextInput, TextInputProps>(function G
   useLayoutEffect(measure, [measure, value]);
 
   const attach = useCallback(
-    (node: TextInput | null) => {
+    (node: TextInputInstance | null) => {
       element.current = node as unknown as HTMLTextAreaElement | null;
       if (typeof ref === 'function') ref(node);
       else if (ref) ref.current = node;

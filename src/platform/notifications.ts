@@ -64,6 +64,9 @@ export function createLocalNotifications(): LocalNotifications {
       await Notifications.setNotificationChannelAsync(id, {
         name,
         description,
+        // The library's build declares this enum in a form the import plugin cannot read;
+        // TypeScript checks that it exists.
+        // eslint-disable-next-line import/namespace
         importance: Notifications.AndroidImportance.HIGH,
       });
     },

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { allowsPageLoad, PageWebView, PAGE_BASE_URL } from './page-web-view';
 
 describe('PageWebView', () => {
-  it('runs the page’s scripts with no bridge, files, windows or mixed content', () => {
-    render(<PageWebView testID="page" html="<p>map</p>" loadKey={1} backgroundColor="#000" />);
+  it('runs the page’s scripts with no bridge, files, windows or mixed content', async () => {
+    await render(<PageWebView testID="page" html="<p>map</p>" loadKey={1} backgroundColor="#000" />);
     const view = screen.getByTestId('page').props;
     expect(view.source).toEqual({ html: '<p>map</p>', baseUrl: PAGE_BASE_URL });
     expect(view).toMatchObject({

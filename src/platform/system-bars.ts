@@ -1,5 +1,5 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
 
 /** Shows only the status bar; the navigation bar stays hidden. */
 export interface SystemBars {
@@ -8,7 +8,7 @@ export interface SystemBars {
 
 export const systemBars: SystemBars = {
   showStatusBarOnly() {
-    setStatusBarHidden(false);
-    NavigationBar.setVisibilityAsync('hidden').catch(() => undefined);
+    StatusBar.setHidden(false);
+    NavigationBar.setHidden(true);
   },
 };

@@ -25,14 +25,14 @@ describe('the empty line after a text that ends with a line break', () => {
     expect(browser.endsWithLineBreak(children)).toBe(ends);
   });
 
-  it('is given to the browser as an invisible character after the break', () => {
-    render(<AppText testID="text">{browser.withTrailingEmptyLine(list(['a', 'b']))}</AppText>);
+  it('is given to the browser as an invisible character after the break', async () => {
+    await render(<AppText testID="text">{browser.withTrailingEmptyLine(list(['a', 'b']))}</AppText>);
     expect(screen.getByTestId('text')).toHaveTextContent('• a\n• b\n\u200B', { normalizer: (text) => text });
     expect(browser.withTrailingEmptyLine('a\nb')).toBe('a\nb');
   });
 
-  it('is drawn by the phone itself: its texts keep their children as written', () => {
-    render(<AppText testID="text">{list(['a', 'b'])}</AppText>);
+  it('is drawn by the phone itself: its texts keep their children as written', async () => {
+    await render(<AppText testID="text">{list(['a', 'b'])}</AppText>);
     expect(screen.getByTestId('text')).toHaveTextContent('• a\n• b\n', { normalizer: (text) => text });
   });
 });

@@ -1,7 +1,13 @@
 import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureHandlerRootView,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+} from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { provider, type ProviderBase } from '@/common/provider';
@@ -59,30 +65,35 @@ export function PinchZoomImage({ uri, backgroundColor, testID }: ZoomableImagePr
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
 
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
+  const pinch = usePinchGesture({
+    testID: testID && `${testID}-pinch`,
+    onUpdate: (event) => {
       scale.value = clamp(savedScale.value * event.scale, min, max);
       const boundX = panBound(view.width, shownWidth, scale.value);
       const boundY = panBound(view.height, shownHeight, scale.value);
       x.value = clamp(x.value, -boundX, boundX);
       y.value = clamp(y.value, -boundY, boundY);
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       savedScale.value = scale.value;
       savedX.value = x.value;
       savedY.value = y.value;
-    });
-  const pan = Gesture.Pan()
-    .onUpdate((event) => {
+    },
+  });
+  const pan = usePanGesture({
+    testID: testID && `${testID}-pan`,
+    onUpdate: (event) => {
       const boundX = panBound(view.width, shownWidth, scale.value);
       const boundY = panBound(view.height, shownHeight, scale.value);
       x.value = clamp(savedX.value + event.translationX, -boundX, boundX);
       y.value = clamp(savedY.value + event.translationY, -boundY, boundY);
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       savedX.value = x.value;
       savedY.value = y.value;
-    });
+    },
+  });
+  const gestures = useSimultaneousGestures(pinch, pan);
   const animated = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
@@ -94,8 +105,8 @@ export function PinchZoomImage({ uri, backgroundColor, testID }: ZoomableImagePr
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setView(event.nativeEvent.layout)}
     >
-      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-        <Animated.View style={[styles.fill, animated]}>
+      <GestureDetector gesture={gestures}>
+        <Animated.View style={[styles.fill, animated]} testID={testID && `${testID}-picture`}>
           <Image
             source={{ uri: fileUri(uri) }}
             contentFit="contain"

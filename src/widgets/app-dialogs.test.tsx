@@ -22,7 +22,7 @@ import { OverlayBackHandler } from './overlay-stack';
 
 /** Opens a dialog over the root host and records its result once it closes. */
 async function open<T>(show: () => Promise<T>) {
-  render(
+  await render(
     <>
       <DialogHost />
       <OverlayBackHandler />

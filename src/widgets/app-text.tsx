@@ -6,7 +6,9 @@ import {
   Text,
   TextInput,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
+  type TextInstance,
   type TextProps,
   type TextStyle,
 } from 'react-native';
@@ -41,7 +43,7 @@ function withFace<S>(style: S, face: string | undefined): S | [S, TextStyle] {
 }
 
 /** What a ref to an `AppText` holds: the toolkit's text view. */
-export type AppTextHandle = Text;
+export type AppTextHandle = TextInstance;
 
 export function AppText({ style, ref, children, ...props }: TextProps & { ref?: Ref<AppTextHandle> }) {
   const nested = useContext(InsideText);
@@ -64,7 +66,10 @@ export function AppText({ style, ref, children, ...props }: TextProps & { ref?: 
  * A text field; inside a sheet it tells the sheet about the keyboard, which then pushes the sheet
  * up. A multi-line field grows with its text within its minimum and maximum height.
  */
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
   const inSheet = useInSheet();
   const faced = withFace(style, appFaceFor(style, false));
   if (inSheet) {

@@ -39,7 +39,7 @@ describe('DropdownButton', () => {
     type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
     const prototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
     jest.spyOn(prototype, 'measureInWindow').mockImplementation((callback) => callback(16, buttonTop, 358, 50));
-    render(
+    await render(
       <DropdownButton
         testID="model"
         label={<Text>Gemini</Text>}

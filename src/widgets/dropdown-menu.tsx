@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/common/theme';
@@ -67,7 +67,7 @@ export function DropdownButton({
   const { colorScheme } = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<DropdownAnchor | null>(null);
   // The entries' height once the menu has drawn them; until then the menu counts as its tallest.
   const [entriesHeight, setEntriesHeight] = useState<number | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { labelWords, planLines, planText, runText } from './fit-lines';
 import { FIT_TEXT_MEASURING, FitText } from './fit-text';
+import { drawnComponentsWhere } from '@test/drawn-components';
 
 /** Widths as a font of `pitch` points per character would draw them. */
 const pitched = (text: string, pitch: number) => {
@@ -44,13 +45,13 @@ describe('fit-lines', () => {
  * invisible copy is as wide as a font of `pitch(size)` points per character draws it, pass after
  * pass until the label is fitted.
  */
-function layOut(room: number | undefined, pitch: (fontSize: number) => number) {
+async function layOut(room: number | undefined, pitch: (fontSize: number) => number) {
   if (room !== undefined) {
-    fireEvent(screen.getByTestId('label'), 'layout', { nativeEvent: { layout: { width: room, height: 20 } } });
+    await fireEvent(screen.getByTestId('label'), 'layout', { nativeEvent: { layout: { width: room, height: 20 } } });
   }
   for (let pass = 0; pass < 8; pass++) {
     if (!screen.queryByTestId(FIT_TEXT_MEASURING, { includeHiddenElements: true })) return;
-    const copies = screen.UNSAFE_root.findAll(
+    const copies = drawnComponentsWhere(
       (node) => typeof node.type === 'function' && node.props.numberOfLines === 1 && node.props.onLayout,
     );
     const reports = copies.map((copy) => {
@@ -59,7 +60,7 @@ function layOut(room: number | undefined, pitch: (fontSize: number) => number) {
       const onLayout = copy.props.onLayout as (event: unknown) => void;
       return () => onLayout({ nativeEvent: { layout: { width, height: size } } });
     });
-    act(() => reports.forEach((report) => report()));
+    await act(() => reports.forEach((report) => report()));
   }
   throw new Error('the label never settled');
 }
@@ -71,17 +72,17 @@ describe('FitText', () => {
     return { lines: String(text.props.children).split('\n'), ...StyleSheet.flatten(text.props.style) };
   };
 
-  it('draws a label whose words fit at its size on the fewest lines, unchanged', () => {
-    render(<FitText text="Mind map" maxLines={2} style={style} testID="label" />);
-    layOut(70, (size) => size / 2);
+  it('draws a label whose words fit at its size on the fewest lines, unchanged', async () => {
+    await render(<FitText text="Mind map" maxLines={2} style={style} testID="label" />);
+    await layOut(70, (size) => size / 2);
     expect(drawn()).toMatchObject({ lines: ['Mind map'], fontSize: 12, lineHeight: 16 });
     expect(screen.queryByTestId(FIT_TEXT_MEASURING, { includeHiddenElements: true })).toBeNull();
   });
 
-  it('breaks between words, then draws a word too long for its room smaller until it fits', () => {
-    render(<FitText text="Bilgi kartları" maxLines={2} style={style} testID="label" />);
+  it('breaks between words, then draws a word too long for its room smaller until it fits', async () => {
+    await render(<FitText text="Bilgi kartları" maxLines={2} style={style} testID="label" />);
     // 7 points per character at 12 points: "kartları" (8 letters) needs 56, the room has 40.
-    layOut(40, (size) => (size * 7) / 12);
+    await layOut(40, (size) => (size * 7) / 12);
     const { lines, fontSize, lineHeight } = drawn();
     expect(lines).toEqual(['Bilgi', 'kartları']);
     expect(fontSize).toBeLessThan(12);
@@ -89,15 +90,15 @@ describe('FitText', () => {
     expect(lineHeight).toBeCloseTo(((fontSize as number) * 16) / 12);
   });
 
-  it('draws the label as it is until its width is known', () => {
-    render(<FitText text="Âm thanh" maxLines={1} width="pending" style={style} testID="label" />);
+  it('draws the label as it is until its width is known', async () => {
+    await render(<FitText text="Âm thanh" maxLines={1} width="pending" style={style} testID="label" />);
     expect(drawn().lines).toEqual(['Âm thanh']);
     expect(screen.queryByTestId(FIT_TEXT_MEASURING, { includeHiddenElements: true })).toBeNull();
   });
 
-  it('keeps its invisible copies away from queries by text', () => {
-    render(<FitText text="Cancel" maxLines={1} style={style} testID="label" />);
-    layOut(100, () => 100);
+  it('keeps its invisible copies away from queries by text', async () => {
+    await render(<FitText text="Cancel" maxLines={1} style={style} testID="label" />);
+    await layOut(100, () => 100);
     expect(screen.getAllByText('Cancel')).toHaveLength(1);
   });
 });

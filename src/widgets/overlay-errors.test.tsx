@@ -16,8 +16,8 @@ import { dismissAllTopSnackBars, showTopSnackBar } from './top-snack-bar';
 
 beforeAll(startTranslations);
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
@@ -42,9 +42,9 @@ async function settle() {
 /** The app over probe screens, at home, with the start-up's error hook installed. */
 async function openHomeWithHook() {
   installToolkitErrorHook();
-  const app = renderApp({ table: creationTable() });
+  const app = await renderApp({ table: creationTable() });
   await settle();
-  act(() => app.router.goNamed('home'));
+  await act(() => app.router.goNamed('home'));
   await settle();
   expect(screen.getByTestId('probe-home')).toBeTruthy();
   return app;
@@ -108,7 +108,7 @@ describe('an overlay entry that fails to draw', () => {
       await openHomeWithHook();
 
       let settled = false;
-      act(() => {
+      await act(() => {
         void broken().then(() => (settled = true));
       });
       await settle();
@@ -120,7 +120,7 @@ describe('an overlay entry that fails to draw', () => {
       expect(marked).toHaveLength(1);
       expect(reporter.reports).toHaveLength(1);
 
-      act(() => sound());
+      await act(() => sound());
       await settle();
       expect(count()).toBe(1);
       expect(screen.getByText('still works')).toBeTruthy();
@@ -133,9 +133,9 @@ describe('an overlay entry that fails to draw', () => {
   it('a sheet that fails over another sheet leaves the one below open', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openHomeWithHook();
-    act(() => void showCustomBottomSheet(<AppText>the sheet below</AppText>));
+    await act(() => void showCustomBottomSheet(<AppText>the sheet below</AppText>));
     await settle();
-    act(() => void showCustomBottomSheet(<Broken />));
+    await act(() => void showCustomBottomSheet(<Broken />));
     await settle();
     consoleError.mockRestore();
     expect(openSheetCount()).toBe(1);

@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { DeviceEventEmitter, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import {
@@ -21,6 +21,7 @@ import { dismissAllDialogs, openDialogCount, showDialog, useOwnerSignal } from '
 import { OverlayStack } from './overlay-stack';
 import { SmartToasts } from './smart-toasts';
 import { dismissAllTopSnackBars, showTopSnackBar } from './top-snack-bar';
+import { drawnComponent, drawnComponents } from '@test/drawn-components';
 
 function renderStack(screenView: ReactNode = <AppText>home</AppText>) {
   return render(
@@ -52,8 +53,8 @@ function Chooser() {
   );
 }
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
@@ -63,7 +64,7 @@ afterEach(() => {
 
 describe('sheets', () => {
   async function openChooser(options?: Parameters<typeof showCustomBottomSheet>[1]) {
-    renderStack();
+    await renderStack();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     await act(async () => {
       result = showCustomBottomSheet<string>(<Chooser />, options);
@@ -76,7 +77,7 @@ describe('sheets', () => {
   it('complete with the value their view closes them with', async () => {
     const { result } = await openChooser();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('choose'));
+      await fireEvent.press(screen.getByTestId('choose'));
       await flush();
     });
     await expect(result).resolves.toBe('picked');
@@ -87,7 +88,7 @@ describe('sheets', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
     ['back', () => DeviceEventEmitter.emit('hardwareBackPress')],
     // The library reports a drag down (and any other close it animates) through onDismiss.
-    ['a drag down', () => (screen.UNSAFE_getByType(BottomSheetModal).props as { onDismiss: () => void }).onDismiss()],
+    ['a drag down', () => (drawnComponent(BottomSheetModal).props as { onDismiss: () => void }).onDismiss()],
   ])('complete with nothing when closed by %s', async (_how, close) => {
     const { result } = await openChooser();
     await act(async () => {
@@ -100,13 +101,13 @@ describe('sheets', () => {
 
   it.each([0.92, 0.93, 0.95] as const)('open at %s of the screen height', async (heightFactor) => {
     await openChooser(heightFactor === 0.92 ? undefined : { heightFactor });
-    const props = screen.UNSAFE_getByType(BottomSheetModal).props as { snapPoints: string[] };
+    const props = drawnComponent(BottomSheetModal).props as { snapPoints: string[] };
     expect(props.snapPoints).toEqual([`${heightFactor * 100}%`]);
   });
 
   it('with their own frame, draw no handle and no surface of their own', async () => {
     await openChooser({ heightFactor: 0.93, ownFrame: true });
-    const props = screen.UNSAFE_getByType(BottomSheetModal).props as {
+    const props = drawnComponent(BottomSheetModal).props as {
       handleComponent: unknown;
       backgroundStyle: unknown;
     };
@@ -119,12 +120,12 @@ describe('sheets', () => {
   });
 
   it('give their text fields to the sheet, so the keyboard pushes the sheet up', async () => {
-    renderStack(<AppTextInput testID="outside-field" />);
+    await renderStack(<AppTextInput testID="outside-field" />);
     await act(async () => {
       void showCustomBottomSheet(<AppTextInput testID="sheet-field" />);
       for (let i = 0; i < 4; i++) await flush();
     });
-    const sheetFields = screen.UNSAFE_getAllByType(BottomSheetTextInput);
+    const sheetFields = drawnComponents(BottomSheetTextInput);
     expect(sheetFields).toHaveLength(1);
     expect(sheetFields[0]!.props.testID).toBe('sheet-field');
   });
@@ -132,7 +133,7 @@ describe('sheets', () => {
   it('close with nothing when their owner goes away', async () => {
     const owner = new AbortController();
     const { result } = await openChooser({ signal: owner.signal });
-    act(() => owner.abort());
+    await act(() => owner.abort());
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -142,7 +143,7 @@ describe('sheets', () => {
       seen.push(useSheetClose() !== null);
       return null;
     }
-    renderStack(<Probe />);
+    await renderStack(<Probe />);
     await act(async () => {
       void showCustomBottomSheet(<Probe />);
       for (let i = 0; i < 4; i++) await flush();
@@ -154,13 +155,13 @@ describe('sheets', () => {
 
 describe('dialogs', () => {
   it('close on back with nothing, also when a tap outside does not close them', async () => {
-    renderStack();
+    await renderStack();
     let result: Promise<string | undefined> = Promise.resolve('open');
     await act(async () => {
       result = showDialog<string>({ barrierDismissible: false, builder: () => <AppText>question</AppText> });
       await flush();
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(openDialogCount()).toBe(1);
     await back();
     await expect(result).resolves.toBeUndefined();
@@ -168,18 +169,18 @@ describe('dialogs', () => {
   });
 
   it('a wait that cannot be dismissed stays on back and on a tap outside', async () => {
-    renderStack();
+    await renderStack();
     await act(async () => {
       void showDialog({ dismissible: false, builder: () => <AppText>wait</AppText> });
       await flush();
     });
     await back();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('wait')).toBeTruthy();
   });
 
   it('back closes the topmost dialog before the sheet under it', async () => {
-    renderStack();
+    await renderStack();
     let sheet: Promise<unknown> = Promise.resolve();
     await act(async () => {
       sheet = showCustomBottomSheet(<AppText>sheet</AppText>);
@@ -210,10 +211,10 @@ describe('dialogs', () => {
         </>
       );
     }
-    renderStack(<Switch />);
+    await renderStack(<Switch />);
     await settle();
     expect(screen.getByText('stop?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('leave'));
+    await fireEvent.press(screen.getByTestId('leave'));
     await settle();
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('stop?')).toBeNull();
@@ -238,13 +239,13 @@ describe('dialogs', () => {
     }
     const stopProvider = controllerProvider('stopProvider', () => new StopController());
     const container = new ProviderContainer();
-    render(
+    await render(
       <ProviderScope container={container}>
         <OverlayStack>{null}</OverlayStack>
       </ProviderScope>,
     );
     const stopListening = container.listen(stopProvider, () => undefined);
-    act(() => readController(container, stopProvider).askToStop());
+    await act(() => readController(container, stopProvider).askToStop());
     expect(screen.getByText('stop?')).toBeTruthy();
     stopListening();
     await settle();
@@ -265,23 +266,23 @@ describe('the overlay stack', () => {
   /** The test ids in the order the views are drawn (later ones are drawn above). */
   function drawOrder(ids: string[]): string[] {
     const order: string[] = [];
-    const walk = (node: ReactTestInstance) => {
+    const walk = (node: TestInstance) => {
       const id = (node.props as { testID?: string }).testID;
       if (id && ids.includes(id) && !order.includes(id) && typeof node.type === 'string') order.push(id);
       for (const child of node.children) if (typeof child !== 'string') walk(child);
     };
-    walk(screen.UNSAFE_root);
+    walk(screen.container);
     return order;
   }
 
   it('draws a toast and the top message above an open sheet and dialog', async () => {
-    renderStack();
+    await renderStack();
     await act(async () => {
       void showCustomBottomSheet(<AppText>sheet</AppText>);
       void showDialog({ builder: () => <AppText>dialog</AppText> });
       for (let i = 0; i < 4; i++) await flush();
     });
-    act(() => {
+    await act(() => {
       SmartToasts.showToast('saved');
       void showTopSnackBar('tip');
     });

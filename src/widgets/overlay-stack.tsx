@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { BackHandler, type EventSubscription } from 'react-native';
 
 import { closeTopSheet, openSheetCount, SheetHost, subscribeSheets } from './bottom-sheet-host';
 import { closeTopDialogOnBack, DialogHost, openDialogCount, subscribeDialogs } from './dialog-host';
@@ -21,7 +21,7 @@ export function closeTopOverlayOnBack(): boolean {
  */
 export function useOverlayBack(): void {
   useEffect(() => {
-    let subscription: NativeEventSubscription | null = null;
+    let subscription: EventSubscription | null = null;
     const update = () => {
       const open = openDialogCount() + openSheetCount() > 0;
       if (open && !subscription) {

@@ -18,8 +18,8 @@ import { TextWidget } from './text-widget';
 const scheme = new AppTheme().dark.colorScheme;
 
 describe('TextWidget', () => {
-  it('with only a text: on-surface, 14 scaled, weight 400, no line limit', () => {
-    render(<TextWidget text="Hello" />);
+  it('with only a text: on-surface, 14 scaled, weight 400, no line limit', async () => {
+    await render(<TextWidget text="Hello" />);
     const text = screen.getByText('Hello');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       color: scheme.onSurface,
@@ -29,8 +29,10 @@ describe('TextWidget', () => {
     expect(text.props.numberOfLines).toBeUndefined();
   });
 
-  it('takes the given colour, size, weight, lines and ellipsis', () => {
-    render(<TextWidget text="Hi" color="#123456" fontSize={20} fontWeight="600" maxLines={2} overflow="ellipsis" />);
+  it('takes the given colour, size, weight, lines and ellipsis', async () => {
+    await render(
+      <TextWidget text="Hi" color="#123456" fontSize={20} fontWeight="600" maxLines={2} overflow="ellipsis" />,
+    );
     const text = screen.getByText('Hi');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#123456', fontSize: 20, fontWeight: '600' });
     expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([2, 'tail']);
@@ -55,8 +57,8 @@ describe('AppText', () => {
     expect(appFaceFor(style, nested)).toBe(face);
   });
 
-  it("draws a text in the app's family and leaves a nested one to its parent", () => {
-    render(
+  it("draws a text in the app's family and leaves a nested one to its parent", async () => {
+    await render(
       <AppText style={{ fontWeight: '700' }}>
         Outer <AppText style={{ color: 'red' }}>inner</AppText>
       </AppText>,
@@ -70,7 +72,7 @@ describe('buildAIModelMenuItem', () => {
   it.each([
     [AIProvider.gemini, scheme.primary],
     [AIProvider.openAI, scheme.onSurface],
-  ])('draws %s in %s while gemini is selected', (provider, colour) => {
+  ])('draws %s in %s while gemini is selected', async (provider, colour) => {
     const item = buildAIModelMenuItem({
       provider,
       label: 'Model',
@@ -78,7 +80,7 @@ describe('buildAIModelMenuItem', () => {
       selected: AIProvider.gemini,
     });
     expect([item.value, item.height]).toEqual([provider, 48]);
-    render(item.child);
+    await render(item.child);
     expect(StyleSheet.flatten(screen.getByText('Model').props.style).color).toBe(colour);
     expect(screen.getByTestId('assets/icons/ic_gemini.svg').props).toMatchObject({
       width: 24,
@@ -89,26 +91,26 @@ describe('buildAIModelMenuItem', () => {
 });
 
 describe('small views', () => {
-  it('Loading covers its parent and claims every touch', () => {
-    render(<Loading />);
+  it('Loading covers its parent and claims every touch', async () => {
+    await render(<Loading />);
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
   });
 
-  it('EmptyPlaceholder centres its message', () => {
-    render(<EmptyPlaceholder message="page_not_found " />);
+  it('EmptyPlaceholder centres its message', async () => {
+    await render(<EmptyPlaceholder message="page_not_found " />);
     expect(StyleSheet.flatten(screen.getByText('page_not_found ').props.style).textAlign).toBe('center');
   });
 
-  it('Ripple runs its tap action', () => {
+  it('Ripple runs its tap action', async () => {
     const onTap = jest.fn();
-    render(
+    await render(
       <Ripple onTap={onTap}>
         <AppText>Tap</AppText>
       </Ripple>,
     );
-    fireEvent.press(screen.getByText('Tap'));
+    await fireEvent.press(screen.getByText('Tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

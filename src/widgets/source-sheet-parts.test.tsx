@@ -6,11 +6,11 @@ import { AnchoredMenu } from './source-sheet-parts';
 type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
 /** Renders a menu whose anchor the layout places at `x`, `y` with the size `size`. */
-function renderAnchoredAt(x: number, y: number, size: number) {
+async function renderAnchoredAt(x: number, y: number, size: number) {
   // The views of the test renderer share one measure; only the anchor is measured here.
   const prototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
   jest.spyOn(prototype, 'measureInWindow').mockImplementation((callback) => callback(x, y, size, size));
-  render(
+  await render(
     <AnchoredMenu
       testID="anchor"
       entries={[{ value: 'camera', icon: null, label: 'Choose from gallery' }]}
@@ -23,11 +23,11 @@ function renderAnchoredAt(x: number, y: number, size: number) {
 
 async function openWithMenuWidth(width: number) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('anchor'));
+    await fireEvent.press(screen.getByTestId('anchor'));
   });
   const menu = screen.getByTestId('anchored-menu');
   await act(async () => {
-    fireEvent(menu, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+    await fireEvent(menu, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
   });
   return StyleSheet.flatten(screen.getByTestId('anchored-menu').props.style) as { left: number; top: number };
 }
@@ -38,12 +38,12 @@ describe('AnchoredMenu', () => {
   const screenWidth = Dimensions.get('window').width;
 
   it('opens with its left edge at the anchor and its top under it where it fits', async () => {
-    renderAnchoredAt(16, 300, 24);
+    await renderAnchoredAt(16, 300, 24);
     expect(await openWithMenuWidth(200)).toMatchObject({ left: 16, top: 324 });
   });
 
   it('moves left to stay on screen under an anchor near the right edge', async () => {
-    renderAnchoredAt(screenWidth - 92, 300, 24);
+    await renderAnchoredAt(screenWidth - 92, 300, 24);
     const place = await openWithMenuWidth(200);
     expect(place.left).toBe(screenWidth - 200 - 8);
     expect(place.top).toBe(324);

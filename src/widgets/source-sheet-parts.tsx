@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { responsive } from '@/common/app-dimen';
@@ -159,7 +159,7 @@ export function AnchoredMenu<T>({
 }) {
   const { colorScheme, textTheme } = useAppTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<{ top: number; left: number; width?: number } | null>(null);
   const [menuWidth, setMenuWidth] = useState(0);
   const left = place

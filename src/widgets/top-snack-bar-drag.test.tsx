@@ -14,8 +14,8 @@ jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => {
 });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllTopSnackBars());
+afterEach(async () => {
+  await act(() => dismissAllTopSnackBars());
   jest.useRealTimers();
 });
 
@@ -63,9 +63,9 @@ async function drag(to: number) {
 
 describe('the top message bar under a drag', () => {
   async function openBar() {
-    render(<TopSnackBarHost />);
+    await render(<TopSnackBarHost />);
     let gone = false;
-    act(() => {
+    await act(() => {
       void showTopSnackBar('tip').then(() => {
         gone = true;
       });

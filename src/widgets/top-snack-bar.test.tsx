@@ -3,15 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { dismissAllTopSnackBars, isDismissSwipe, showTopSnackBar, TopSnackBarHost } from './top-snack-bar';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllTopSnackBars());
+afterEach(async () => {
+  await act(() => dismissAllTopSnackBars());
   jest.useRealTimers();
 });
 
-function openBar(duration?: number) {
-  render(<TopSnackBarHost />);
+async function openBar(duration?: number) {
+  await render(<TopSnackBarHost />);
   const outcome = { gone: false };
-  act(() => {
+  await act(() => {
     void showTopSnackBar('thanks_for_your_feedback', duration === undefined ? {} : { duration }).then(() => {
       outcome.gone = true;
     });
@@ -30,7 +30,7 @@ describe('showTopSnackBar', () => {
     [undefined, 3000],
     [1000, 1000],
   ])('with duration %s stays %i ms and completes once it has gone', async (duration, stays) => {
-    const outcome = openBar(duration);
+    const outcome = await openBar(duration);
     expect(screen.getByText('thanks_for_your_feedback')).toBeTruthy();
     await advance(stays - 1);
     expect(screen.getByTestId('top-snack-bar')).toBeTruthy();

@@ -43,7 +43,7 @@ export function registerProbeSheets(): void {
 /** Draws the navigation over `table` inside the overlay stack, at home. */
 export async function renderCreationApp(container: ProviderContainer, table: RouteTable = creationTable()) {
   const router: AppRouter = container.read(goRouterProvider);
-  const utils = render(
+  const utils = await render(
     <ProviderScope container={container}>
       <OverlayStack>
         <NavigationContainer
@@ -59,6 +59,6 @@ export async function renderCreationApp(container: ProviderContainer, table: Rou
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
-  act(() => router.goNamed('home'));
+  await act(() => router.goNamed('home'));
   return { ...utils, router };
 }

@@ -39,7 +39,7 @@ export class EditSheetHarness {
       await this.backend.database.connection.exec(`UPDATE db_file SET id = 0 WHERE id = ${this.id}`);
       this.id = 0;
     }
-    const utils = renderWithProviders(
+    const utils = await renderWithProviders(
       <>
         <SheetHost />
         <ToastHost />
@@ -56,7 +56,7 @@ export class EditSheetHarness {
 
   /** Shows `view` in a sheet at 95% and settles. */
   async show(view: ReactElement) {
-    act(() => {
+    await act(() => {
       this.result = showCustomBottomSheet<boolean>(view, { heightFactor: 0.95 });
     });
     await settle();
@@ -70,8 +70,8 @@ export class EditSheetHarness {
     return this.repository().getFileNote(this.id);
   }
 
-  tearDown() {
-    act(() => {
+  async tearDown() {
+    await act(() => {
       dismissAllDialogs();
       dismissAllSheets();
       dismissAllTopSnackBars();
@@ -92,21 +92,21 @@ export async function settle(rounds = 8) {
 export async function press(testID: string, inside?: string) {
   const scope = inside ? within(screen.getByTestId(inside)) : screen;
   await act(async () => {
-    fireEvent.press(scope.getByTestId(testID));
+    await fireEvent.press(scope.getByTestId(testID));
   });
   await settle();
 }
 
 export async function pressText(text: string) {
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
+    await fireEvent.press(screen.getByText(text));
   });
   await settle();
 }
 
 export async function typeInto(testID: string, text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
+    await fireEvent.changeText(screen.getByTestId(testID), text);
   });
   await settle(2);
 }

@@ -108,8 +108,8 @@ export function sourceSheetHarness(extra: Override[] = []): SourceSheetHarness {
 }
 
 /** Closes what a test left open: dialogs, sheets and top messages. */
-export function closeOverlays(): void {
-  act(() => {
+export async function closeOverlays(): Promise<void> {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
@@ -128,8 +128,8 @@ export function setUpSourceSheetTests(use: (harness: SourceSheetHarness) => void
     harness = sourceSheetHarness();
     use(harness);
   });
-  afterEach(() => {
-    closeOverlays();
+  afterEach(async () => {
+    await closeOverlays();
     jest.useRealTimers();
     harness?.files.remove();
   });
@@ -153,21 +153,21 @@ export async function settle(rounds = 5): Promise<void> {
 /** Presses the view with that test id; with a sheet over another, the topmost one's (drawn last). */
 export async function press(testID: string): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+    await fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
   });
   await settle();
 }
 
 export async function pressText(text: string): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getAllByText(text).at(-1)!);
+    await fireEvent.press(screen.getAllByText(text).at(-1)!);
   });
   await settle();
 }
 
 export async function type(testID: string, text: string): Promise<void> {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
+    await fireEvent.changeText(screen.getByTestId(testID), text);
   });
   await settle(2);
 }
@@ -177,7 +177,7 @@ export async function type(testID: string, text: string): Promise<void> {
  * completes when the sheet closes, with the value the view closed it with.
  */
 export async function openInSheet<T = unknown>(harness: SourceSheetHarness, view: ReactElement) {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <>
       <SheetHost />
       <TopSnackBarHost />

@@ -1,8 +1,8 @@
 /**
  * Writes the stored-data fixture: a database file and documents-folder copies as the app leaves
  * them on a phone, made through the app's own migrations, repositories and copy helper. Run once
- * with the dependencies of the release whose files it keeps (the committed folder `sdk-56/` was
- * made on Expo SDK 56):
+ * with the dependencies of the release whose files it keeps (each committed folder was made on
+ * the Expo SDK it is named after):
  *
  *   OUT=test/stored-data/sdk-56 npx jest --testMatch '<rootDir>/test/stored-data/make-stored-data.ts'
  */

@@ -11,7 +11,7 @@ import { readStoredData } from './stored-data';
  * Files the app wrote on an earlier release (see make-stored-data.ts), opened by today's code: a
  * user's notes must come through a dependency upgrade as they were.
  */
-const releases = ['sdk-56'];
+const releases = ['sdk-56', 'sdk-57'];
 
 describe.each(releases)('the files written on %s', (release) => {
   const fixture = nodePath.join(__dirname, release, 'documents');

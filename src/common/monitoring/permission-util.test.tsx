@@ -5,11 +5,12 @@ import { overrideWithValue, ProviderContainer } from '@/common/provider';
 import type { PermissionAnswer } from '@/platform/microphone-permission';
 import { DialogHost, dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { startTranslations } from '@test/app-harness';
+import { flush } from '@test/flush';
 import { AppSettingsStandIn, MicrophonePermissionStandIn } from '@test/device-stand-ins';
 
 import { appSettingsProvider, microphonePermissionProvider, PermissionUtil } from './permission-util';
 
-function setUp(answer: PermissionAnswer, mounted = true) {
+async function setUp(answer: PermissionAnswer, shown = () => true) {
   const microphone = new MicrophonePermissionStandIn(answer);
   const settings = new AppSettingsStandIn();
   const container = new ProviderContainer({
@@ -19,11 +20,16 @@ function setUp(answer: PermissionAnswer, mounted = true) {
     ],
   });
   const action = jest.fn();
-  render(<DialogHost />);
+  await render(<DialogHost />);
   let done = false;
   const run = async () => {
     await act(async () => {
-      void PermissionUtil.checkRecordPermission(action, { mounted, container }).then(() => (done = true));
+      void PermissionUtil.checkRecordPermission(action, {
+        get mounted() {
+          return shown();
+        },
+        container,
+      }).then(() => (done = true));
     });
   };
   return { microphone, settings, action, run, isDone: () => done };
@@ -34,7 +40,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 
 describe('PermissionUtil.checkRecordPermission', () => {
   it.each<PermissionAnswer>(['granted', 'limited'])('runs the action when the microphone is %s', async (answer) => {
-    const { action, run, isDone, settings } = setUp(answer);
+    const { action, run, isDone, settings } = await setUp(answer);
     await run();
     expect(action).toHaveBeenCalledTimes(1);
     expect(isDone()).toBe(true);
@@ -43,7 +49,7 @@ describe('PermissionUtil.checkRecordPermission', () => {
   });
 
   it.each<PermissionAnswer>(['restricted', 'provisional'])('does nothing for %s', async (answer) => {
-    const { action, run, isDone } = setUp(answer);
+    const { action, run, isDone } = await setUp(answer);
     await run();
     expect(action).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
@@ -56,7 +62,7 @@ describe('PermissionUtil.checkRecordPermission', () => {
     ['denied', 'cancel_title', 0],
     ['permanentlyDenied', 'cancel_title', 0],
   ])('when %s, offers the settings; choosing %s opens them %p time(s)', async (answer, choice, opened) => {
-    const { action, run, isDone, settings } = setUp(answer);
+    const { action, run, isDone, settings } = await setUp(answer);
     await run();
     expect(screen.getByText(i18next.t('voice_permission_request'))).toBeOnTheScreen();
     expect(screen.getByText(i18next.t('error_title'))).toBeOnTheScreen();
@@ -66,9 +72,27 @@ describe('PermissionUtil.checkRecordPermission', () => {
     expect(isDone()).toBe(true);
   });
 
-  it('shows no dialog when the screen has already gone', async () => {
-    const { action, run, isDone, settings } = setUp('denied', false);
+  it.each([
+    ['before the question', false],
+    ['while the question is open', true],
+  ])('shows no dialog when the screen has gone %s', async (_when, whileAsking) => {
+    let shown = whileAsking;
+    const { microphone, action, run, isDone, settings } = await setUp('denied', () => shown);
+    // The system question stays open until the test answers it.
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const request = microphone.request.bind(microphone);
+    microphone.request = async () => {
+      await asked;
+      return request();
+    };
     await run();
+    expect(isDone()).toBe(false);
+    shown = false;
+    await act(async () => {
+      answer();
+      await flush();
+    });
     expect(openDialogCount()).toBe(0);
     expect(action).not.toHaveBeenCalled();
     expect(settings.opened).toBe(0);

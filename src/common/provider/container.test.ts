@@ -156,9 +156,14 @@ describe('controllers', () => {
       made.push(counter);
       return counter;
     });
-    const container = new ProviderContainer();
-    const changes: AsyncValue<number>[] = [];
-    const stop = container.listen(counterProvider, (_previous, next) => changes.push(next));
+    // Every value written, seen as the app's provider logger sees it (also after the last listener went).
+    const changes: unknown[] = [];
+    const container = new ProviderContainer({
+      observers: [
+        { didUpdateProvider: (changed, _previous, next) => changed === counterProvider && changes.push(next) },
+      ],
+    });
+    const stop = container.listen(counterProvider, () => undefined);
     await flush();
     const counter = made[0]!;
     const pending = counter.reload();

@@ -17,10 +17,10 @@ function EarlyChange({ container, to }: { container: ProviderContainer; to: numb
 }
 
 describe('useProviderListener', () => {
-  it('does not call the listener for the value the view drew with', () => {
+  it('does not call the listener for the value the view drew with', async () => {
     const container = new ProviderContainer();
     const calls: [number, number][] = [];
-    render(
+    await render(
       <ProviderScope container={container}>
         <Listener calls={calls} />
       </ProviderScope>,
@@ -30,10 +30,10 @@ describe('useProviderListener', () => {
     expect(calls).toEqual([[0, 1]]);
   });
 
-  it('calls the listener once for a change that lands before it subscribes', () => {
+  it('calls the listener once for a change that lands before it subscribes', async () => {
     const container = new ProviderContainer();
     const calls: [number, number][] = [];
-    render(
+    await render(
       <ProviderScope container={container}>
         <Listener calls={calls} />
         <EarlyChange container={container} to={5} />

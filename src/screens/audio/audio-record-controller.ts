@@ -72,7 +72,9 @@ export class AudioRecordController extends SourceSheetController<AudioRecordStat
    */
   async startRecording(): Promise<boolean> {
     const recorder = this.recorder;
-    if (!recorder || !this.state.hasValue) return false;
+    // A start that comes after the sheet has gone (the microphone question answered late) would
+    // turn the microphone on for nothing.
+    if (!recorder || !this.state.hasValue || !this.mounted) return false;
     const phase = this.oldState.state;
     if (this.starting || (phase !== RecordState.settings && phase !== RecordState.paused)) return false;
     this.starting = true;

@@ -161,6 +161,24 @@ describe('AudioRecordScreen', () => {
     expect(jest.getTimerCount()).toBe(timersBefore);
   });
 
+  it('closed while the microphone question is open, a later yes starts no recording', async () => {
+    useFakeClock();
+    harness.microphone.hold = true;
+    const sheet = await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    await press('sheet-close');
+    expect(sheet.isClosed()).toBe(true);
+    await elapse(1000);
+    await settle();
+    expect(harness.recorders.last.calls).toEqual(['release']);
+
+    await act(async () => harness.microphone.answerHeld());
+    await settle();
+
+    expect(harness.recorders.last.calls).toEqual(['release']);
+    expect(harness.recorders.last.recording).toBe(false);
+  });
+
   it('draws the recorder levels as the waveform while recording, and clears it when finished', async () => {
     await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
@@ -228,8 +246,8 @@ describe('AudioRecordScreen', () => {
   const dismissals = [
     [
       'a tap outside',
-      () => {
-        fireEvent.press(screen.getByTestId('dialog-barrier'));
+      async () => {
+        await fireEvent.press(screen.getByTestId('dialog-barrier'));
       },
     ],
     ['the back action', () => void closeTopOverlayOnBack()],
@@ -332,7 +350,7 @@ describe('AudioRecordScreen', () => {
   it('a sheet that goes while recording lets go of the recorder', async () => {
     const sheet = await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
-    sheet.unmount();
+    await sheet.unmount();
     await settle();
     expect(harness.recorders.last.calls).toContain('release');
     expect(harness.recorders.last.recording).toBe(false);

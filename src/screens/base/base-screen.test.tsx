@@ -62,7 +62,9 @@ function NotesScreen({
 }
 
 async function mountLoaded(stateful = false, showUnauthorizedText?: boolean) {
-  const utils = renderWithProviders(<NotesScreen stateful={stateful} showUnauthorizedText={showUnauthorizedText} />);
+  const utils = await renderWithProviders(
+    <NotesScreen stateful={stateful} showUnauthorizedText={showUnauthorizedText} />,
+  );
   await act(flush);
   expect(screen.getByText('three notes')).toBeTruthy();
   controller = readController(utils.container, notesControllerProvider);
@@ -81,8 +83,8 @@ beforeEach(() => {
   NotesController.firstLoad = async () => 'three notes';
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
 });
 
 describe('BaseScreen', () => {
@@ -98,7 +100,7 @@ describe('BaseScreen', () => {
     expect(screen.getByText('Ooops!')).toBeTruthy();
     expect(screen.getByText('Not connect network!')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     await act(flush);
     expect(screen.queryByText('Ooops!')).toBeNull();
     expect(onOk).toHaveBeenCalledTimes(1);
@@ -108,7 +110,7 @@ describe('BaseScreen', () => {
     const utils = await mountLoaded();
     await change(() => controller.failWith(new NetworkException()));
     expect(openDialogCount()).toBe(1);
-    utils.unmount();
+    await utils.unmount();
     await act(flush);
     expect(openDialogCount()).toBe(0);
     expect(onOk).not.toHaveBeenCalled();
@@ -118,7 +120,7 @@ describe('BaseScreen', () => {
     NotesController.firstLoad = async () => {
       throw new AppException('Receive timeout in connection with API server');
     };
-    renderWithProviders(<NotesScreen />);
+    await renderWithProviders(<NotesScreen />);
     await act(flush);
     expect(screen.queryByText('three notes')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -128,7 +130,7 @@ describe('BaseScreen', () => {
   it('opens no dialog for a refresh started after an error', async () => {
     await mountLoaded();
     await change(() => controller.failWith(new AppException('first')));
-    act(() => dismissAllDialogs());
+    await act(() => dismissAllDialogs());
     await change(() => controller.startReload());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText('Ooops!')).toBeNull();
@@ -154,7 +156,7 @@ describe('BaseScreen', () => {
     await change(() => controller.failWith(new ApiException('Unauthorized')));
     expect(screen.getByText('Ooops!')).toBeTruthy();
     expect(screen.getByText('Unauthorized')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     await act(flush);
     expect(onOk).toHaveBeenCalledTimes(1);
 
@@ -204,7 +206,7 @@ describe('BaseStatefulScreen', () => {
   it('shows the dialog but has no onOkPopupError', async () => {
     await mountLoaded(true);
     await change(() => controller.failWith(new AppException('stateful failure')));
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     await act(flush);
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -227,9 +229,9 @@ describe('automatic release', () => {
       <BaseScreen provider={slowProvider} buildScreen={(state: string) => <AppText>{state}</AppText>} />
     );
 
-    const first = renderWithProviders(<Slow />);
+    const first = await renderWithProviders(<Slow />);
     await act(flush);
-    first.unmount();
+    await first.unmount();
     await act(flush);
     expect(signals[0]!.aborted).toBe(true);
     await act(async () => {
@@ -238,7 +240,7 @@ describe('automatic release', () => {
     });
     expect(first.container.exists(slowProvider)).toBe(false);
 
-    renderWithProviders(<Slow />);
+    await renderWithProviders(<Slow />);
     await act(flush);
     expect(builds).toBe(2);
     await act(async () => {

@@ -42,8 +42,8 @@ beforeEach(() => {
   clipboard = new ClipboardStandIn();
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllTopSnackBars();
     SmartToasts.reset();
@@ -58,7 +58,7 @@ async function settle(rounds = 8) {
 }
 
 async function renderChat(id: number, extra: Override[] = []) {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <RouteKeyContext.Provider value={ROUTE_KEY}>
       <ChatScreen extra={id} />
       <ToastHost />
@@ -89,14 +89,14 @@ async function drawnWhen(check: () => boolean, what: string, timeoutMs = 3000) {
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
-    fireEvent.press(element);
+    await fireEvent.press(element);
     await flush();
   });
 }
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), text);
     await flush();
   });
 }
@@ -276,7 +276,7 @@ describe('the chat screen', () => {
     const { id } = await storeConversation(harness.db, 'Chat');
     const utils = await renderChat(id);
     const first = eventStream(['Half']);
-    harness.standIns.prefs.setChatAISelected(AIProvider.openAI);
+    await harness.standIns.prefs.setChatAISelected(AIProvider.openAI);
     await press(screen.getByTestId('ai-provider-chip'));
     await press(screen.getByTestId(`ai-provider-${AIProvider.openAI}`));
     service.answer(() => ({
@@ -288,7 +288,7 @@ describe('the chat screen', () => {
     await type('Tell me a long story');
     await press(screen.getByTestId('chat-send'));
     await act(() => waitFor(() => service.requests.length === 1, 'the request'));
-    utils.unmount();
+    await utils.unmount();
 
     await expect(service.requests[0]!.closed).resolves.toEqual({ aborted: true });
   });
@@ -301,7 +301,7 @@ describe('the chat screen', () => {
     await type('Are you there?');
     await press(screen.getByTestId('chat-send'));
     await write.reached;
-    utils.unmount();
+    await utils.unmount();
     // The controller goes with the screen once the current work is done.
     await settle();
     write.release();

@@ -20,16 +20,16 @@ async function settle(rounds = 10) {
 }
 
 /** The app's own route table; an empty splash page stands for home at the bottom of the stack. */
-function renderRoutes() {
+async function renderRoutes() {
   const { db, connection } = openTestDatabase();
   const table = { ...routeTable, splash: { screen: () => null } };
-  const utils = renderApp({ table, overrides: [overrideWithValue(appDatabaseProvider, db)] });
+  const utils = await renderApp({ table, overrides: [overrideWithValue(appDatabaseProvider, db)] });
   return { ...utils, db, connection };
 }
 
 describe('the chat routes', () => {
   it("home's chat entry opens a new conversation's chat; its back deletes it and returns", async () => {
-    const { container, router, db, connection } = renderRoutes();
+    const { container, router, db, connection } = await renderRoutes();
     await settle();
 
     let closed = false;
@@ -44,7 +44,7 @@ describe('the chat routes', () => {
     expect(screen.getByText(tr('chat_ai_intro'))).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-back'));
+      await fireEvent.press(screen.getByTestId('chat-back'));
       await flush();
     });
     await settle();
@@ -55,7 +55,7 @@ describe('the chat routes', () => {
   });
 
   it("home's chat entry lists stored conversations, and a row opens its chat", async () => {
-    const { container, router, db, connection } = renderRoutes();
+    const { container, router, db, connection } = await renderRoutes();
     const { id } = await storeConversation(db, 'Photosynthesis', [['user', 'How do plants eat?']]);
     await settle();
 
@@ -68,7 +68,7 @@ describe('the chat routes', () => {
     expect(router.location).toBe(`/${Routes.conversation}`);
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`conversation-${id}`));
+      await fireEvent.press(screen.getByTestId(`conversation-${id}`));
       await flush();
     });
     await settle();

@@ -37,8 +37,8 @@ beforeEach(() => {
   router.topRouteKey = ROUTE_KEY;
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
   harness.connection.close();
 });
 
@@ -49,7 +49,7 @@ async function settle(rounds = 8) {
 }
 
 async function renderList() {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <RouteKeyContext.Provider value={ROUTE_KEY}>
       <ConversationScreen />
     </RouteKeyContext.Provider>,
@@ -61,7 +61,7 @@ async function renderList() {
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
-    fireEvent.press(element);
+    await fireEvent.press(element);
     await flush();
   });
   await settle(4);
@@ -99,13 +99,13 @@ describe('the conversation list screen', () => {
     await openMenu(id, tr('rename'));
     expect(screen.getByText(tr('enter_new_name'))).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), '   ');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), '   ');
       await flush();
     });
     await press(screen.getByText(tr('save')));
     expect(screen.getByText(tr('please_enter_text'))).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), ' Trees ');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), ' Trees ');
       await flush();
     });
     await press(screen.getByText(tr('save')));
@@ -126,7 +126,7 @@ describe('the conversation list screen', () => {
 
     await openMenu(id, tr('rename'));
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'New name');
+      await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'New name');
       await flush();
     });
     await press(screen.getByText(tr('save')));
@@ -166,6 +166,32 @@ describe('the conversation list screen', () => {
     await settle();
     expect(harness.connection.statements.length).toBe(statements);
     expect(harness.standIns.analytics.events).toContain('touch_view_chat_item');
+  });
+
+  it.each([
+    ['new chat', () => 'conversation-new'],
+    ['a conversation row', (id: number) => `conversation-${id}`],
+  ])('a quick second tap on %s opens one chat; once it has closed, a tap opens one again', async (_what, target) => {
+    const { id } = await storeConversation(harness.db, 'Stored', [['user', 'x']]);
+    await renderList();
+    const doubleTap = () =>
+      act(async () => {
+        await fireEvent.press(screen.getByTestId(target(id)));
+        await fireEvent.press(screen.getByTestId(target(id)));
+        await flush();
+      });
+
+    await doubleTap();
+    await settle(4);
+    expect(router.pushes).toHaveLength(1);
+    // New chat stored one conversation beside the old one; a row stores none.
+    expect(await conversationIds()).toHaveLength(target(id) === 'conversation-new' ? 2 : 1);
+
+    await act(async () => router.closers[0]!());
+    await settle();
+    await doubleTap();
+    await settle(4);
+    expect(router.pushes).toHaveLength(2);
   });
 
   it('back closes only its own route', async () => {

@@ -15,6 +15,7 @@ import { toColorFilter } from '@/utils/color-x';
 import { CentredBar } from '@/widgets/centred-bar';
 import { useOwnerSignal } from '@/widgets/dialog-host';
 import { useMountedRef } from '@/widgets/use-mounted-ref';
+import { useOneAtATime } from '@/widgets/use-one-at-a-time';
 
 import { ConversationItem } from './components/conversation-item';
 import { conversationControllerProvider, type ConversationController } from './conversation-controller';
@@ -27,6 +28,9 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
   const insets = useSafeAreaInsets();
   const signal = useOwnerSignal();
   const isShown = useMountedRef();
+  // One chat at a time: a quick second tap on new chat or on a row, while the chat the first tap
+  // opens is on its way or still open, does nothing.
+  const runOnce = useOneAtATime<'chat'>();
 
   const back = () => {
     logAnalyticsEvent(container, 'touch_back_from_chat_histories');
@@ -47,9 +51,9 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
     }
   };
 
-  const open = (conversation: DbConversationChatData) => {
+  const open = async (conversation: DbConversationChatData) => {
     logAnalyticsEvent(container, 'touch_view_chat_item');
-    void container.read(goRouterProvider).pushNamed(Routes.chat, conversation.id);
+    await container.read(goRouterProvider).pushNamed(Routes.chat, conversation.id);
   };
 
   return (
@@ -73,7 +77,7 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
             testID="conversation-new"
             accessibilityRole="button"
             accessibilityLabel="new chat"
-            onPress={() => void newChat()}
+            onPress={() => void runOnce('chat', newChat)}
             style={styles.barButton}
           >
             {Assets.icons.icAddAi.svg()}
@@ -93,7 +97,7 @@ function ConversationBody({ state, controller }: { state: ConversationState; con
           renderItem={({ item }) => (
             <ConversationItem
               conversation={item}
-              onPress={() => open(item)}
+              onPress={() => void runOnce('chat', () => open(item))}
               onRename={(title) => controller.updateConversationTitle(item.id, title)}
               onDelete={() => controller.deleteConversation(item.id)}
               signal={signal}

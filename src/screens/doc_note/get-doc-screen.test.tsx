@@ -150,7 +150,7 @@ describe('GetDocScreen', () => {
     await press(`folder-entry-${work}`);
 
     await act(async () => {
-      fireEvent.press(takeNote());
+      await fireEvent.press(takeNote());
     });
     await settle();
 

@@ -108,13 +108,13 @@ describe('SpeechVoiceScreen', () => {
   it('stops the recogniser when the screen goes while listening, and ignores a late answer', async () => {
     const listening = await openInSheet(harness, <SpeechVoiceScreen languageCode="en" />);
     await press('speech-start');
-    listening.unmount();
+    await listening.unmount();
     expect(harness.speech.stops).toBe(1);
 
     harness.speech.holdInitialize = true;
     const starting = await openInSheet(harness, <SpeechVoiceScreen languageCode="en" />);
     await press('speech-start');
-    starting.unmount();
+    await starting.unmount();
     await act(async () => harness.speech.answerInitialize());
     await settle();
     expect(harness.speech.runs).toHaveLength(1);

@@ -188,30 +188,30 @@ describe('FolderController', () => {
 describe('FolderDialog', () => {
   beforeAll(startTranslations);
 
-  afterEach(() => {
-    act(() => dismissAllDialogs());
+  afterEach(async () => {
+    await act(() => dismissAllDialogs());
   });
 
   it('keeps OK off for blanks, refuses a stored name, and hands back the trimmed free name', async () => {
     let result: Promise<string | undefined> | undefined;
-    renderWithProviders(<></>, { overrides: harness.overrides });
+    await renderWithProviders(<></>, { overrides: harness.overrides });
     await act(async () => {
       result = showFolderDialog();
       await flush();
     });
     const field = screen.getByTestId('folder-name-field');
-    fireEvent.changeText(field, '   ');
+    await fireEvent.changeText(field, '   ');
     expect(screen.getByTestId('folder-dialog-ok').props.accessibilityState.disabled).toBe(true);
-    fireEvent.changeText(field, '  Work ');
+    await fireEvent.changeText(field, '  Work ');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await fireEvent.press(screen.getByTestId('folder-dialog-ok'));
       await flush();
     });
     expect(screen.getByTestId('folder-error')).toBeTruthy();
-    fireEvent.changeText(field, '  Work 2 ');
+    await fireEvent.changeText(field, '  Work 2 ');
     expect(screen.queryByTestId('folder-error')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await fireEvent.press(screen.getByTestId('folder-dialog-ok'));
       await flush();
     });
     await expect(result).resolves.toBe('Work 2');
@@ -219,17 +219,17 @@ describe('FolderDialog', () => {
 
   it('refuses renaming a folder to its own name, accepts a change of letter case', async () => {
     const close = jest.fn();
-    renderWithProviders(<FolderDialog folder={new FolderModel(1, 'Work', new Date(), 0)} close={close} />, {
+    await renderWithProviders(<FolderDialog folder={new FolderModel(1, 'Work', new Date(), 0)} close={close} />, {
       overrides: harness.overrides,
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await fireEvent.press(screen.getByTestId('folder-dialog-ok'));
       await flush();
     });
     expect(close).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByTestId('folder-name-field'), 'WORK');
+    await fireEvent.changeText(screen.getByTestId('folder-name-field'), 'WORK');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('folder-dialog-ok'));
+      await fireEvent.press(screen.getByTestId('folder-dialog-ok'));
       await flush();
     });
     expect(close).toHaveBeenCalledWith('WORK');

@@ -35,15 +35,15 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
   });
 });
 
 async function openSheet() {
-  const utils = renderWithProviders(<SheetHost />, { overrides: harness.overrides, router: harness.router });
+  const utils = await renderWithProviders(<SheetHost />, { overrides: harness.overrides, router: harness.router });
   // Home keeps the current folder alive while the sheet is open.
   const stop = utils.container.listen(selectFolderProvider, () => undefined);
   await act(async () => {
@@ -55,7 +55,7 @@ async function openSheet() {
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
-    fireEvent.press(element);
+    await fireEvent.press(element);
     for (let i = 0; i < 5; i++) await flush();
   });
 }

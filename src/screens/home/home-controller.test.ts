@@ -1,6 +1,7 @@
 import { eq } from 'drizzle-orm';
 
 import { readController, type ProviderContainer } from '@/common/provider';
+import { fileRepositoryProvider } from '@/common/providers';
 import { dbFileTable } from '@/data/local/db/tables/db-file';
 import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
@@ -42,6 +43,21 @@ const titles = (list = state().data) => list.map((note) => note.data.title);
 async function settle(ms = 0): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
+}
+
+/** Lets the next read of a folder's notes read the rows at once but hand them over only when the returned function is called. */
+function holdNextFolderRead(): () => void {
+  const repository = container.read(fileRepositoryProvider);
+  const read = repository.getFilesOfFolder.bind(repository);
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  repository.getFilesOfFolder = async (folderId) => {
+    repository.getFilesOfFolder = read;
+    const rows = await read(folderId);
+    await held;
+    return rows;
+  };
+  return answer;
 }
 
 /** Starts home as the screen does: listening to the controller and the current folder. */
@@ -141,17 +157,40 @@ describe('build and initLoad', () => {
     expect(state().showUpdate).toBe(true);
   });
 
-  it('empties the lists at once for an empty folder, also when a load of the previous folder is still under way', async () => {
+  it.each([
+    ['its own load done first', true],
+    ['no load of its own started', false],
+  ])(
+    'empties the lists at once for an empty folder, also when a load of the previous folder is still under way (%s)',
+    async (_case, ownLoad) => {
+      await startHome();
+      const answerEarlier = holdNextFolderRead();
+      const earlier = controller.initLoad();
+      setSelectedFolder(container, new FolderModel(2, 'Empty', new Date(), 0));
+      if (ownLoad) {
+        await controller.initLoad();
+        expect(state().data).toEqual([]);
+      }
+      // The previous folder's rows arrive only now.
+      answerEarlier();
+      await earlier;
+      expect(state().data).toEqual([]);
+      expect(state().dataOriginal).toEqual([]);
+      expect(state().dataSearch).toEqual([]);
+      await settle(HOME_DEBOUNCE_MS * 2);
+      expect(state().data).toEqual([]);
+    },
+  );
+
+  it('a reload whose rows arrive after a later reload of the same folder leaves the later list', async () => {
     await startHome();
+    const memo = state().data.find((note) => note.data.title === 'Voice memo')!;
+    const answerEarlier = holdNextFolderRead();
     const earlier = controller.initLoad();
-    setSelectedFolder(container, new FolderModel(2, 'Empty', new Date(), 0));
-    const later = controller.initLoad();
-    await Promise.all([earlier, later]);
-    expect(state().data).toEqual([]);
-    expect(state().dataOriginal).toEqual([]);
-    expect(state().dataSearch).toEqual([]);
-    await settle(HOME_DEBOUNCE_MS * 2);
-    expect(state().data).toEqual([]);
+    await controller.deleteFile(memo.id);
+    answerEarlier();
+    await earlier;
+    expect(titles()).toEqual(['Talk video', 'Whiteboard', 'ABC of chemistry', 'Lab report', 'Odd kind']);
   });
 });
 

@@ -25,7 +25,7 @@ let harness: HomeHarness;
 beforeAll(startTranslations);
 
 async function renderHome() {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <>
       <HomeScreen />
       <SheetHost />
@@ -41,18 +41,18 @@ async function renderHome() {
 /** In the open move dialog's folder list: picks "Work" and confirms the move. */
 async function chooseWorkAndMove() {
   await act(async () => {
-    fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
+    await fireEvent.press(within(screen.getByTestId('move-dialog-list')).getByText('Work'));
     await flush();
   });
   await act(async () => {
-    fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
+    await fireEvent.press(within(screen.getByTestId('move-dialog')).getByText(tr('move')));
     for (let i = 0; i < 5; i++) await flush();
   });
 }
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     // A sheet is presented on the next animation frame.
     for (let i = 0; i < 3; i++) await flush();
   });
@@ -67,8 +67,8 @@ beforeEach(async () => {
   await insertFolders(harness.db, ['Work']);
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
   });
@@ -110,27 +110,27 @@ describe('the note list', () => {
     expect(screen.getByText('01/12/2024')).toBeTruthy();
     const headers = screen.getAllByTestId('date-header');
     await act(async () => {
-      fireEvent.press(within(headers[0]!).getByRole('button'));
+      await fireEvent.press(within(headers[0]!).getByRole('button'));
       await flush();
     });
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Older')).toBeTruthy();
     expect(within(screen.getAllByTestId('date-header')[0]!).getByTestId('assets/icons/ic_arrow_up.svg')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(within(screen.getAllByTestId('date-header')[0]!).getByRole('button'));
+      await fireEvent.press(within(screen.getAllByTestId('date-header')[0]!).getByRole('button'));
       await flush();
     });
     expect(screen.getByText('First')).toBeTruthy();
 
     const older = screen.getByText('Older');
     await act(async () => {
-      fireEvent(older, 'longPress');
+      await fireEvent(older, 'longPress');
       await flush();
     });
     expect(screen.getByText(`0 ${tr('selected')}`)).toBeTruthy();
     expect(screen.queryByTestId(/^note-menu-/)).toBeNull();
     expect(screen.getByText(tr('select_all'))).toBeTruthy();
-    fireEvent.press(older);
+    await fireEvent.press(older);
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByText(`1 ${tr('selected')}`)).toBeTruthy();
   });
@@ -141,22 +141,25 @@ describe('selection bar', () => {
     const [id] = await insertNotes(harness.db, [{ title: 'Plan', createdAt: '2025-03-05T10:00' }]);
     await renderHome();
     await act(async () => {
-      fireEvent(screen.getByText('Plan'), 'longPress');
+      await fireEvent(screen.getByText('Plan'), 'longPress');
       await flush();
     });
     await press('selection-move');
     expect(screen.queryByTestId('move-dialog')).toBeNull();
-    fireEvent.press(screen.getByTestId(`note-mark-${id}`));
+    await fireEvent.press(screen.getByTestId(`note-mark-${id}`));
     await wait(HOME_DEBOUNCE_MS + 20);
     await press('selection-delete');
     expect(screen.getByText(tr('delete_notes_confirmation'))).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
+      await fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
       for (let i = 0; i < 5; i++) await flush();
     });
     expect(screen.getByTestId('success-dialog')).toBeTruthy();
     expect(screen.getByText(tr('deleted_successfully'))).toBeTruthy();
-    act(() => dismissAllDialogs());
+    // Longer than the selection's debounce: the mode lasts as long as the notice.
+    await wait(HOME_DEBOUNCE_MS + 20);
+    expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
+    await act(() => dismissAllDialogs());
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('default-app-bar')).toBeTruthy();
     expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
@@ -171,7 +174,7 @@ describe('bulk move', () => {
     ]);
     await renderHome();
     await act(async () => {
-      fireEvent(screen.getByText('One'), 'longPress');
+      await fireEvent(screen.getByText('One'), 'longPress');
       await flush();
     });
     await press('select-all');
@@ -182,8 +185,10 @@ describe('bulk move', () => {
     await press('move-dialog-chooser');
     await chooseWorkAndMove();
     expect(screen.getByText(`${tr('your_notes_was_sent_to')} \u2018Work\u2019`)).toBeTruthy();
+    // Longer than the selection's debounce: the mode lasts as long as the notice.
+    await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('selection-app-bar')).toBeTruthy();
-    act(() => dismissAllDialogs());
+    await act(() => dismissAllDialogs());
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByTestId('default-app-bar')).toBeTruthy();
     expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
@@ -199,7 +204,7 @@ describe('bulk move', () => {
 async function chooseFromMenu(id: number, key: string) {
   await press(`note-menu-${id}`);
   await act(async () => {
-    fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
+    await fireEvent.press(within(screen.getByTestId('popup-menu')).getByText(tr(key)));
     await flush();
   });
 }
@@ -208,10 +213,10 @@ describe('an action the store refuses', () => {
   /** Long-presses the note and marks it, as a bulk action needs. */
   async function selectNote(id: number) {
     await act(async () => {
-      fireEvent(screen.getByText('Gone'), 'longPress');
+      await fireEvent(screen.getByText('Gone'), 'longPress');
       await flush();
     });
-    fireEvent.press(screen.getByTestId(`note-mark-${id}`));
+    await fireEvent.press(screen.getByTestId(`note-mark-${id}`));
     await wait(HOME_DEBOUNCE_MS + 20);
   }
 
@@ -233,7 +238,7 @@ describe('an action the store refuses', () => {
       },
       async () => {
         await act(async () => {
-          fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
+          await fireEvent.press(screen.getAllByText(tr('delete')).at(-1)!);
           for (let i = 0; i < 5; i++) await flush();
         });
       },
@@ -267,9 +272,9 @@ describe('row menu', () => {
     expect(screen.getByText(tr('enter_new_name'))).toBeTruthy();
     expect(screen.getByTestId('edit-dialog-field').props.value).toBe('Draft');
     expect(screen.queryByTestId('bottom-gap')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'Final');
+    await fireEvent.changeText(screen.getByTestId('edit-dialog-field'), 'Final');
     await act(async () => {
-      fireEvent.press(screen.getByText(tr('save')));
+      await fireEvent.press(screen.getByText(tr('save')));
       for (let i = 0; i < 5; i++) await flush();
     });
     expect(screen.queryByTestId('edit-dialog')).toBeNull();
@@ -284,7 +289,7 @@ describe('row menu', () => {
     const dialog = screen.getByTestId('move-dialog');
     expect(within(dialog).getByText(FolderModel.defaultValue.name)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(within(dialog).getByTestId('move-dialog-chooser'));
+      await fireEvent.press(within(dialog).getByTestId('move-dialog-chooser'));
       await flush();
     });
     await chooseWorkAndMove();
@@ -304,7 +309,7 @@ describe('row menu', () => {
     expect(screen.getByText('Old')).toBeTruthy();
     await chooseFromMenu(id!, 'delete');
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText(tr('delete')));
+      await fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText(tr('delete')));
       for (let i = 0; i < 5; i++) await flush();
     });
     expect(screen.queryByTestId('success-dialog')).toBeNull();
@@ -405,11 +410,11 @@ describe('create menu and bottom bar', () => {
 });
 
 describe('a quick second tap', () => {
-  /** Two taps on the same control before anything has happened in between. */
+  /** Two taps on the same control, the second while the screen the first one opened is still up. */
   async function doubleTap(testID: string) {
     await act(async () => {
-      fireEvent.press(screen.getByTestId(testID));
-      fireEvent.press(screen.getByTestId(testID));
+      await fireEvent.press(screen.getByTestId(testID));
+      await fireEvent.press(screen.getByTestId(testID));
       for (let i = 0; i < 5; i++) await flush();
     });
   }
@@ -481,7 +486,7 @@ describe('update notice', () => {
     await press('dialog-barrier');
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText(tr('upgrade')));
+      await fireEvent.press(screen.getByText(tr('upgrade')));
       await flush();
     });
     expect(harness.storeLink.opened).toEqual([harness.storeLink.storeAppUrl]);
@@ -513,13 +518,13 @@ describe('back and search', () => {
     await renderHome();
     await press('search-button');
     const field = screen.getByTestId('search-field');
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     await act(flush);
     expect(screen.queryByTestId('bottom-gap')).toBeNull();
-    fireEvent.changeText(field, 'lab');
+    await fireEvent.changeText(field, 'lab');
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.queryByText('Essay')).toBeNull();
-    fireEvent.changeText(field, 'zzz');
+    await fireEvent.changeText(field, 'zzz');
     await wait(HOME_DEBOUNCE_MS + 20);
     expect(screen.getByText(tr('no_files_yet'))).toBeTruthy();
     await press('home-page');

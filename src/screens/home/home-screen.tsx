@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { releaseFocus } from '@/common/app-dimen';
@@ -59,7 +59,7 @@ function HomeBody({
   const { colorScheme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchField = useRef<SearchFieldRef>(null);
-  const blurTarget = useRef<View>(null);
+  const blurTarget = useRef<ViewInstance>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const runOnce = useOneAtATime<'folders'>();
   const selecting = state.appBarState === AppBarState.selectingMode;

@@ -13,6 +13,7 @@ import { flush } from '@test/flush';
 import { renderWithProviders } from '@test/render-with-providers';
 
 import { LanguageBottomSheet } from './language-bottom-sheet';
+import { drawnComponent } from '@test/drawn-components';
 
 beforeAll(startTranslations);
 
@@ -20,20 +21,20 @@ beforeEach(async () => {
   await LocalizationService.setLocale('en');
 });
 
-afterEach(() => {
-  act(() => dismissAllSheets());
+afterEach(async () => {
+  await act(() => dismissAllSheets());
 });
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     for (let i = 0; i < 5; i++) await flush();
   });
 }
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('language-search'), text);
+    await fireEvent.changeText(screen.getByTestId('language-search'), text);
     await flush();
   });
 }
@@ -41,7 +42,7 @@ async function type(text: string) {
 /** Opens the sheet; `result` holds 'pending' until the sheet completes. */
 async function openSheet(code: string | null, isTranslateAllApp: boolean, device = 'en') {
   const standIns = appStandIns();
-  renderWithProviders(<SheetHost />, {
+  await renderWithProviders(<SheetHost />, {
     overrides: [
       ...standInOverrides(standIns),
       overrideWithValue(deviceInfoProvider, Object.assign(new DeviceInfoStandIn(), { language: device })),
@@ -133,7 +134,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
 
   it('a list that cannot be built shows its error in place of the list, and a dismissal returns nothing', async () => {
     // Without the preferences the list's controller fails.
-    renderWithProviders(<SheetHost />);
+    await renderWithProviders(<SheetHost />);
     const outcome: { result: AppLanguage | undefined | 'pending' } = { result: 'pending' };
     await act(async () => {
       void LanguageBottomSheet.show('de').then((entry) => (outcome.result = entry));
@@ -152,7 +153,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
     await press('language-sheet-cancel');
     expect(first.outcome.result).toBeUndefined();
     // Takes the closed sheet off at once instead of after its close animation.
-    act(() => dismissAllSheets());
+    await act(() => dismissAllSheets());
     await act(async () => {
       void LanguageBottomSheet.show('en');
       for (let i = 0; i < 5; i++) await flush();
@@ -165,7 +166,7 @@ describe('LanguageBottomSheet for dictation (the app keeps its language)', () =>
 describe('LanguageBottomSheet frame', () => {
   it("draws its own surface with 16-point top corners and its handle, not the sheet host's frame", async () => {
     await openSheet('en', false);
-    const modal = screen.UNSAFE_getByType(BottomSheetModal).props as { handleComponent: unknown };
+    const modal = drawnComponent(BottomSheetModal).props as { handleComponent: unknown };
     expect(modal.handleComponent).toBeNull();
     expect(screen.queryByTestId('sheet-handle-area')).toBeNull();
     expect(screen.getByTestId('language-sheet-handle')).toBeOnTheScreen();

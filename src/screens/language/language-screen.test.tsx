@@ -27,7 +27,7 @@ async function run(action: () => void) {
 async function open(device: string) {
   const standIns = appStandIns();
   const router = new RecordingRouter();
-  const utils = renderWithProviders(<LanguageScreen />, {
+  const utils = await renderWithProviders(<LanguageScreen />, {
     router,
     overrides: [
       ...standInOverrides(standIns),

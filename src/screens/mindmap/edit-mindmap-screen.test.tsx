@@ -19,7 +19,7 @@ const PAGE = '<html><script type="text/template">\n# Cells\n</script><script>dra
 async function openEditor() {
   const router = new RecordingRouter();
   router.topRouteKey = 'editor';
-  renderWithProviders(
+  await renderWithProviders(
     <RouteKeyContext.Provider value="editor">
       <EditMindmapScreen />
       <TopSnackBarHost />
@@ -32,8 +32,8 @@ async function openEditor() {
 
 async function typeAndSave(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('mindmap-text'), text);
-    fireEvent.press(screen.getByLabelText('save'));
+    await fireEvent.changeText(screen.getByTestId('mindmap-text'), text);
+    await fireEvent.press(screen.getByLabelText('save'));
     await flush();
   });
 }
@@ -64,7 +64,7 @@ describe('EditMindmapScreen', () => {
   it('goes back with no page', async () => {
     const router = await openEditor();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('back'));
+      await fireEvent.press(screen.getByLabelText('back'));
       await flush();
     });
     expect(router.routePops).toEqual([{ routeKey: 'editor', result: undefined }]);

@@ -40,7 +40,7 @@ async function openMap(options: { stored?: string; summary?: string }) {
   }
   const router = new RecordingRouter();
   router.topRouteKey = 'map';
-  renderWithProviders(
+  await renderWithProviders(
     <RouteKeyContext.Provider value="map">
       <MindmapScreen />
     </RouteKeyContext.Provider>,
@@ -73,7 +73,7 @@ describe('MindmapScreen', () => {
     const router = await openMap({ summary: '' });
     expect(screen.getByText('Content is empty')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('OK'));
+      await fireEvent.press(screen.getByText('OK'));
       await flush();
     });
     expect(router.routePops).toEqual([{ routeKey: 'map', result: undefined }]);

@@ -25,8 +25,8 @@ beforeAll(async () => {
   registerProbeSheets();
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
   });
@@ -46,7 +46,7 @@ const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
-    fireEvent.press(element);
+    await fireEvent.press(element);
     await new Promise((resolve) => setTimeout(resolve, 5));
   });
 }
@@ -90,9 +90,9 @@ const flows: Flow[] = [
   },
 ];
 
-function push(router: AppRouter, flow: Flow) {
+async function push(router: AppRouter, flow: Flow) {
   const request = flow.request();
-  act(() => {
+  await act(() => {
     void (router.pushNamed as (name: string, extra: unknown) => Promise<unknown>)(flow.route, request);
   });
 }
@@ -100,13 +100,13 @@ function push(router: AppRouter, flow: Flow) {
 describe('the creation screens', () => {
   it.each(flows)('$name: home with the new note on top, each route logged as a screen view', async (flow) => {
     const { router } = await renderCreationApp(h.container);
-    push(router, flow);
+    await push(router, flow);
     await waitFor(() => shown('probe-noteDetail'));
     const [row] = await h.rows();
     expect(screen.getByTestId('probe-noteDetail')).toHaveTextContent(new RegExp(`^noteDetail:${row!.id}#`));
     expect(router.location).toBe('/noteDetail');
     expect(h.standIns.analytics.screens).toEqual(['splash', 'home', flow.route, 'noteDetail']);
-    act(() => router.pop());
+    await act(() => router.pop());
     expect(router.location).toBe('/home');
   });
 
@@ -140,7 +140,7 @@ describe('the creation screens', () => {
       await h.rows();
       arrange(flow);
       const { router } = await renderCreationApp(h.container);
-      push(router, flow);
+      await push(router, flow);
       await waitFor(() => shown('progress-uploading') && screen.queryByText('Ooops!') !== null);
       expect(screen.getByText(new RegExp(message))).toBeTruthy();
       await press(screen.getByText('OK'));
@@ -156,7 +156,7 @@ describe('the creation screens', () => {
 describe('the picture creation screen', () => {
   it('refuses a picture of another type with the exact popup text, sending nothing', async () => {
     const { router } = await renderCreationApp(h.container);
-    act(() => {
+    await act(() => {
       void router.pushNamed('createImageNote', new ImageRequestData(h.files.write('documents/anim.gif', 'G'), '', 0));
     });
     await waitFor(() => screen.queryByText('Ooops!') !== null);
@@ -178,7 +178,7 @@ describe('closing a creation screen', () => {
     const until = new Promise<void>((resolve) => (release = resolve));
     h.server.reply('/api/generate-audio', { ...ok('Words'), until });
     const app = await renderCreationApp(h.container);
-    push(app.router, recording);
+    await push(app.router, recording);
     await waitFor(() => shown('creation-close'));
     await press(screen.getByTestId('creation-close'));
     expect(screen.getByText('Stop creating note?')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('closing a creation screen', () => {
     const { router, release } = await openSlow();
     await press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    act(() => release());
+    await act(() => release());
     await waitFor(() => shown('probe-noteDetail'));
     expect(router.location).toBe('/noteDetail');
   });
@@ -199,7 +199,7 @@ describe('closing a creation screen', () => {
     await press(screen.getByText('Yes'));
     await waitFor(() => shown('probe-audioRecord'));
     expect(router.location).toBe('/home');
-    act(() => release());
+    await act(() => release());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
@@ -215,13 +215,13 @@ describe('closing a creation screen', () => {
     const until = new Promise<void>((resolve) => (release = resolve));
     h.server.reply('/api/generate-audio', { ...ok('Words'), until });
     const { router } = await renderCreationApp(h.container);
-    push(router, recording);
+    await push(router, recording);
     await waitFor(() => shown('creation-close'));
-    act(() => {
+    await act(() => {
       void router.pushNamed('setting');
     });
     await waitFor(() => shown('probe-setting'));
-    act(() => release());
+    await act(() => release());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
@@ -229,9 +229,9 @@ describe('closing a creation screen', () => {
     expect(shown('probe-noteDetail')).toBe(false);
     expect(await h.rows()).toEqual([]);
     // The creation screen is still there below; the user leaves it.
-    act(() => router.pop());
+    await act(() => router.pop());
     expect(router.location).toBe('/createAudioNote');
-    act(() => {
+    await act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => router.location === '/home' && !shown('creation-close'));
@@ -240,7 +240,7 @@ describe('closing a creation screen', () => {
   it('a note that arrives while the question is open still opens, and the question goes with the screen', async () => {
     const { router, release } = await openSlow();
     // The transcript comes back only once the question is on screen.
-    act(() => release());
+    await act(() => release());
     await waitFor(() => shown('probe-noteDetail'));
     expect(router.location).toBe('/noteDetail');
     await waitFor(() => !shown('confirm-dialog'));
@@ -248,21 +248,21 @@ describe('closing a creation screen', () => {
 });
 
 describe('the video-link creation screen', () => {
-  function pushVideo(router: AppRouter, link = 'https://youtu.be/abcdefghijk') {
-    act(() => {
+  async function pushVideo(router: AppRouter, link = 'https://youtu.be/abcdefghijk') {
+    await act(() => {
       void router.pushNamed('createYoutubeNote', new NoteDetail(link, null, ''));
     });
   }
 
   it('two rows, then the note in place of this screen', async () => {
     const { router } = await renderCreationApp(h.container);
-    pushVideo(router);
+    await pushVideo(router);
     await waitFor(() => shown('create-youtube-panel'));
     expect(shown('progress-uploading')).toBe(false);
     await waitFor(() => shown('probe-noteDetail'));
     const [row] = await h.rows();
     expect(screen.getByTestId('probe-noteDetail')).toHaveTextContent(new RegExp(`^noteDetail:${row!.id}#`));
-    act(() => router.pop());
+    await act(() => router.pop());
     expect(router.location).toBe('/home');
   });
 
@@ -274,7 +274,7 @@ describe('the video-link creation screen', () => {
     async (status, message) => {
       h.server.reply('/api/generate-link', { status, json: { message } });
       const { router } = await renderCreationApp(h.container);
-      pushVideo(router);
+      await pushVideo(router);
       await waitFor(() => shown('error-dialog'));
       expect(screen.getByText('Oops!')).toBeTruthy();
       expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -291,10 +291,10 @@ describe('the video-link creation screen', () => {
     const home = readController(h.container, homeControllerProvider);
     const listed = () => home.state.value?.dataOriginal.map((note) => note.id) ?? [];
     const { router } = await renderCreationApp(h.container);
-    pushVideo(router);
+    await pushVideo(router);
     // Home lists the note just before the last tick; the screen then waits before it leaves.
     await waitFor(() => listed().length === 1);
-    act(() => {
+    await act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => listed().length === 0);
@@ -310,7 +310,7 @@ describe('the video-link creation screen', () => {
   it('its stop question has the confirm button in the primary colour and leads back to the sheet', async () => {
     h.server.reply('/api/generate-link', { hang: true });
     const { router } = await renderCreationApp(h.container);
-    pushVideo(router);
+    await pushVideo(router);
     await waitFor(() => shown('creation-close'));
     await press(screen.getByTestId('creation-close'));
     const yes = screen.getByRole('button', { name: 'Yes' });
@@ -328,13 +328,13 @@ describe('the back action on a creation screen', () => {
     const until = new Promise<void>((resolve) => (release = resolve));
     h.server.reply('/api/generate-audio', { ...ok('Words'), until });
     const { router } = await renderCreationApp(h.container);
-    push(router, flows[0]!);
+    await push(router, flows[0]!);
     await waitFor(() => shown('creation-close'));
-    act(() => {
+    await act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => router.location === '/home');
-    act(() => release());
+    await act(() => release());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });

@@ -19,8 +19,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
   jest.useRealTimers();
 });
 
@@ -38,9 +38,9 @@ async function advance(ms: number) {
   });
 }
 
-function openScreen() {
+async function openScreen() {
   const request = new AudioRequestData(h.files.write('documents/a.m4a', 'A'), '', '', 0, false);
-  render(
+  await render(
     <ProviderScope container={h.container}>
       <CreateAudioNoteScreen extra={request} />
       <DialogHost />
@@ -54,7 +54,7 @@ const done = (row: string) => screen.getByTestId(`progress-${row}`).props.access
 describe('the wait hint', () => {
   it('shows from the tenth second, while the rows keep spinning', async () => {
     h.server.reply('/api/generate-audio', { hang: true });
-    openScreen();
+    await openScreen();
     await advance(0);
     await ioUntil(() => h.server.requests.length === 1);
     expect([done('uploading'), done('transcription'), done('generate')]).toEqual([false, false, false]);
@@ -67,7 +67,7 @@ describe('the wait hint', () => {
 
   it('also shows behind an open error dialog', async () => {
     h.server.reply('/api/generate-audio', { status: 500, json: { message: 'Late failure' }, delayMs: 3000 });
-    openScreen();
+    await openScreen();
     await advance(0);
     await ioUntil(() => h.server.requests.length === 1);
     await advance(3000);
@@ -79,7 +79,7 @@ describe('the wait hint', () => {
   });
 
   it('never shows for a pipeline done within ten seconds', async () => {
-    openScreen();
+    await openScreen();
     await advance(0);
     await ioUntil(() => h.router.pushes.length === 1);
     expect(h.router.pushes.map((push) => push.name)).toEqual(['noteDetail']);

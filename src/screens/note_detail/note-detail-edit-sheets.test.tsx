@@ -38,8 +38,8 @@ beforeEach(() => {
   backend = backendOverrides('http://127.0.0.1:9');
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     SmartToasts.reset();
@@ -50,7 +50,7 @@ afterEach(() => {
 
 /** The detail screen with the app's own edit sheets. */
 async function renderDetail(id: number) {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <>
       <NoteDetailScreen extra={id} />
       <SheetHost />

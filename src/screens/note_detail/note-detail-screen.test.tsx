@@ -77,8 +77,8 @@ beforeEach(() => {
   links = {};
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
     dismissAllTopSnackBars();
@@ -98,7 +98,7 @@ async function settle(rounds = 6) {
 }
 
 async function renderDetail(id: number) {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <>
       <NoteDetailScreen extra={id} />
       <SheetHost />
@@ -132,14 +132,14 @@ async function renderDetail(id: number) {
 
 async function press(testID: string, rounds = 6) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     for (let i = 0; i < rounds; i++) await flush();
   });
 }
 
 async function pressText(text: string, rounds = 6) {
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
+    await fireEvent.press(screen.getByText(text));
     for (let i = 0; i < rounds; i++) await flush();
   });
 }
@@ -220,7 +220,7 @@ describe('the note and its source', () => {
     await renderDetail(id);
     const frame = screen.getByTestId('link-content-view');
     await act(async () => {
-      fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 320, height: 180, x: 0, y: 0 } } });
+      await fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 320, height: 180, x: 0, y: 0 } } });
     });
     expect(screen.getByTestId('video-player').props.accessibilityLabel).toBe('video abcdefghijk');
     await press('detail-back');
@@ -237,7 +237,7 @@ describe('store review counters', () => {
       asked.push(review.requests);
       await press('detail-back');
       asked.push(review.requests);
-      screen.unmount();
+      await screen.unmount();
       container.dispose();
     }
     // opening 1 asks, leaving 1 not; opening 2 not, leaving 2 asks; opening 3 asks, leaving 3 not.
@@ -274,10 +274,10 @@ describe('the audio player', () => {
     const slider = screen.getByTestId('audio-slider');
     await report(4_000);
     await act(async () => {
-      fireEvent(slider, 'valueChange', 7);
-      fireEvent(slider, 'slidingStart', 4);
-      fireEvent(slider, 'valueChange', 12.8);
-      fireEvent(slider, 'slidingComplete', 13.2);
+      await fireEvent(slider, 'valueChange', 7);
+      await fireEvent(slider, 'slidingStart', 4);
+      await fireEvent(slider, 'valueChange', 12.8);
+      await fireEvent(slider, 'slidingComplete', 13.2);
     });
     expect(player.calls.filter((call) => call.startsWith('seek'))).toEqual(['seek 12000', 'seek 13000']);
     expect(slider.props.maximumValue).toBe(60);
@@ -341,7 +341,7 @@ describe('the audio player', () => {
 
   it('releases the player when the screen goes', async () => {
     const player = await renderPlayer(60_000);
-    screen.unmount();
+    await screen.unmount();
     expect(player.released).toBe(true);
   });
 
@@ -351,7 +351,7 @@ describe('the audio player', () => {
       audio.holdLoads = true;
       const player = await renderPlayer(60_000);
       expect(player.calls).toEqual([`load ${docs()}/talk.m4a`]);
-      screen.unmount();
+      await screen.unmount();
       await settle();
       expect(player.released).toBe(true);
       expect(logs.lines.filter((line) => /audio player/.test(line.message))).toEqual([]);
@@ -436,13 +436,38 @@ describe('study tiles', () => {
     expect(container.read(noteGeneratedProvider)?.id).toBe(id);
   });
 
+  /** Holds the tile's lookup of a stored study set until the returned function lets it answer. */
+  function holdLookup(tile: string): () => void {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const hold =
+      <A extends unknown[], R>(read: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        await held;
+        return read(...args);
+      };
+    if (tile === 'tile-flashcard') {
+      const repository = container.read(flashCardRepositoryProvider);
+      repository.getFlashcardzesByFile = hold(repository.getFlashcardzesByFile.bind(repository));
+    } else if (tile === 'tile-quiz') {
+      const repository = container.read(quizRepositoryProvider);
+      repository.getQuizzesByFile = hold(repository.getQuizzesByFile.bind(repository));
+    } else {
+      const repository = container.read(mindmapRepositoryProvider);
+      repository.getMindmapByFileId = hold(repository.getMindmapByFileId.bind(repository));
+    }
+    return answer;
+  }
+
   it.each(['tile-flashcard', 'tile-quiz', 'tile-mindmap'])(
     '%s: left before the stored study set was looked up, no route opens',
     async (tile) => {
       await renderDetail(await storeNote(db()));
+      const answerLookup = holdLookup(tile);
       // The tap, then the screen goes before the study set's lookup has answered.
-      fireEvent.press(screen.getByTestId(tile));
-      screen.unmount();
+      await fireEvent.press(screen.getByTestId(tile));
+      await screen.unmount();
+      answerLookup();
       await settle();
       expect(devices.analytics.events).toContain(`touch_${tile.slice('tile-'.length)}`);
       expect(devices.router.pushes).toHaveLength(0);
@@ -627,7 +652,7 @@ describe('sheets, report and share', () => {
     await press('detail-more');
     await pressText(tr('report'));
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('report-dialog')).getByText(tr('report')));
+      await fireEvent.press(within(screen.getByTestId('report-dialog')).getByText(tr('report')));
       await flush();
     });
     expect(screen.getByText(tr('thanks_for_your_feedback'))).toBeTruthy();
@@ -646,8 +671,8 @@ describe('sheets, report and share', () => {
     await renderDetail(await storeNote(db()));
     devices.pdf.holdPrint();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('detail-share'));
-      fireEvent.press(screen.getByTestId('detail-share'));
+      await fireEvent.press(screen.getByTestId('detail-share'));
+      await fireEvent.press(screen.getByTestId('detail-share'));
       for (let i = 0; i < 6; i++) await flush();
     });
     // The overlay lies over the whole screen, its bar included: the screen's own view holds it.
@@ -684,7 +709,7 @@ describe('sheets, report and share', () => {
     await press('detail-share');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 
-    act(() => answer());
+    await act(() => answer());
     await waitFor(async () => expect((await rows().getFileNote(id))?.summary).toBe('Much longer.'));
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -757,7 +782,7 @@ function renderDetailRoutes(extra: Override[] = []) {
 
 it('is the screen of the noteDetail route, and its back arrow closes that route', async () => {
   const id = await storeNote(db(), { title: 'Routed note' });
-  const app = renderDetailRoutes();
+  const app = await renderDetailRoutes();
   container = app.container;
   await settle();
   await act(async () => {
@@ -778,7 +803,7 @@ describe('the translation screen over the detail screen', () => {
   async function openDetailRoute() {
     const id = await storeNote(db(), { title: 'Lecture', language: 'en', fullTranscript: 'All the words.' });
     links.pickNoteLanguage = async () => ({ name: 'French', code: 'fr' });
-    const app = renderDetailRoutes([overrideWithValue(noteDetailLinksProvider, links)]);
+    const app = await renderDetailRoutes([overrideWithValue(noteDetailLinksProvider, links)]);
     container = app.container;
     await settle();
     await act(async () => {
@@ -814,7 +839,7 @@ describe('the translation screen over the detail screen', () => {
     await inRealTime(() => app.router.location === '/noteDetail' && screen.queryByText('Cours') !== null);
     expect((await rows().getFileNote(id))?.language).toBe('fr');
 
-    act(() => answer());
+    await act(() => answer());
     await inRealTime(() => screen.queryByTestId('summary-spinner') === null);
     await settle();
     expect(screen.getByTestId('summary-card-body')).toHaveTextContent('Résumé.');

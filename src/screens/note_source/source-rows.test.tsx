@@ -31,8 +31,8 @@ beforeEach(() => {
   harness = homeHarness();
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
   });
@@ -48,7 +48,7 @@ async function settle() {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     for (let i = 0; i < 5; i++) await flush();
   });
 }
@@ -143,10 +143,10 @@ describe('CustomDropdownFolder', () => {
   const work = new FolderModel(7, 'Work', new Date(), 3);
   const folders = [FolderModel.defaultValue, work];
 
-  function renderFolders(currentFolder: FolderModel | null, list = folders, emptyLabel?: string) {
+  async function renderFolders(currentFolder: FolderModel | null, list = folders, emptyLabel?: string) {
     const changes: FolderModel[] = [];
     const newFolder = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <CustomDropdownFolder
         folders={list}
         currentFolder={currentFolder}
@@ -161,7 +161,7 @@ describe('CustomDropdownFolder', () => {
 
   it('lists the folders, marks the current one by id, and hands back a choice', async () => {
     // A folder restored from the preferences is another object with the same id.
-    const { changes } = renderFolders(new FolderModel(7, 'Work', new Date(), 0));
+    const { changes } = await renderFolders(new FolderModel(7, 'Work', new Date(), 0));
     expect(screen.getByText('Work')).toBeTruthy();
     await press('folder-dropdown');
     expect(screen.getByTestId('folder-entry-0').props.accessibilityState).toEqual({ selected: false });
@@ -175,13 +175,13 @@ describe('CustomDropdownFolder', () => {
   it.each([
     ['no label given', undefined, 'Default'],
     ['an empty label', '', ''],
-  ])('without a current folder and %s shows that label', (_case, emptyLabel, shown) => {
-    renderFolders(null, [], emptyLabel);
+  ])('without a current folder and %s shows that label', async (_case, emptyLabel, shown) => {
+    await renderFolders(null, [], emptyLabel);
     expect(screen.getByTestId('folder-dropdown')).toHaveTextContent(shown, { exact: true });
   });
 
   it('before the list arrives the menu holds only the new-folder action, which closes it first', async () => {
-    const { newFolder } = renderFolders(FolderModel.defaultValue, []);
+    const { newFolder } = await renderFolders(FolderModel.defaultValue, []);
     await press('folder-dropdown');
     expect(screen.queryByTestId('folder-entry-0')).toBeNull();
     await press('folder-new');
@@ -212,7 +212,9 @@ describe('the shared rows', () => {
   async function renderRows() {
     const created: string[] = [];
     await insertFolders(harness.db, ['Work']);
-    renderWithProviders(<RowsHarness onCreate={(name) => created.push(name)} />, { overrides: harness.overrides });
+    await renderWithProviders(<RowsHarness onCreate={(name) => created.push(name)} />, {
+      overrides: harness.overrides,
+    });
     await settle();
     return created;
   }
@@ -222,12 +224,12 @@ describe('the shared rows', () => {
     await press('folder-dropdown');
     await press('folder-new');
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('folder-name-field'), 'Work');
+      await fireEvent.changeText(screen.getByTestId('folder-name-field'), 'Work');
     });
     await press('folder-dialog-ok');
     expect(screen.getByTestId('folder-error')).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('folder-name-field'), '  Lectures ');
+      await fireEvent.changeText(screen.getByTestId('folder-name-field'), '  Lectures ');
     });
     await press('folder-dialog-ok');
     expect(created).toEqual(['Lectures']);
@@ -241,7 +243,7 @@ describe('the shared rows', () => {
     await renderRows();
     expect(screen.getByTestId('note-language-row')).toHaveTextContent('Auto detect');
     await press('note-language-row');
-    fireEvent.changeText(screen.getByTestId('note-language-search'), 'French');
+    await fireEvent.changeText(screen.getByTestId('note-language-search'), 'French');
     await settle();
     await press('note-language-fr');
     await press('note-language-done');
@@ -249,7 +251,7 @@ describe('the shared rows', () => {
     await press('note-language-row');
     await act(async () => {
       // The first picker may still be animating away underneath.
-      fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
+      await fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!);
       for (let i = 0; i < 5; i++) await flush();
     });
     expect(screen.getByTestId('note-language-row')).toHaveTextContent('French');

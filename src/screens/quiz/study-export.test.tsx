@@ -22,7 +22,7 @@ import { PdfExportStandIn } from '@test/pdf-export-stand-in';
 
 const server = new BackendTestServer();
 let pdf: PdfExportStandIn;
-let app: ReturnType<typeof renderApp> | undefined;
+let app: Awaited<ReturnType<typeof renderApp>> | undefined;
 
 beforeAll(async () => {
   await startTranslations();
@@ -35,9 +35,9 @@ beforeEach(() => {
   pdf = new PdfExportStandIn();
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
-  app?.unmount();
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
+  await app?.unmount();
   app?.container.dispose();
   app = undefined;
   pdf.remove();
@@ -73,7 +73,7 @@ const studies: [string, RouteName, (container: ProviderContainer) => Promise<unk
 /** The app's routes with the study screen of a note that has its material stored, on top. */
 async function openStudy(route: RouteName, store: (container: ProviderContainer) => Promise<unknown>) {
   const backend = backendOverrides(server.baseUrl);
-  app = renderApp({
+  app = await renderApp({
     table: routeTable,
     overrides: [
       ...backend.overrides,
@@ -94,7 +94,7 @@ async function openStudy(route: RouteName, store: (container: ProviderContainer)
 
 async function share() {
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('share'));
+    await fireEvent.press(screen.getByLabelText('share'));
     for (let i = 0; i < 4; i++) await flush();
   });
 }

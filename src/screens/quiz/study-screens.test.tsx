@@ -47,8 +47,8 @@ beforeEach(() => {
   analytics = new AnalyticsStandIn();
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllTopSnackBars();
   });
@@ -65,7 +65,7 @@ async function show(view: React.ReactElement, store: (container: ProviderContain
   const before = new ProviderContainer({ overrides });
   await store(before);
   before.dispose();
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <RouteKeyContext.Provider value="study-route">
       {view}
       <TopSnackBarHost />
@@ -91,7 +91,7 @@ const borderOf = (page: number, index: number) => {
 
 async function press(target: ReturnType<typeof screen.getByTestId>) {
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
     await flush();
   });
 }
@@ -129,16 +129,24 @@ describe('QuizScreen', () => {
     await openQuiz();
     await press(option(0, 1));
     await act(async () => {
-      fireEvent.press(next());
+      await fireEvent.press(next());
       await flush();
     });
     expect(screen.getByTestId('pager-counter').props.children).toBe(`2 ${tr('of')} 2`);
     await press(option(1, 1));
+    // The slide to the last page ends only after its answer: the page settling does not show the result again.
+    const { width } = screen.getByTestId('quiz-page-1').props.style as { width: number };
+    await act(async () => {
+      await fireEvent(screen.getByTestId('quiz-pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: width, y: 0 } },
+      });
+      await flush();
+    });
     expect(openDialogCount()).toBe(1);
     expect(screen.getByTestId('quiz-score').props.children).toBe('1/2');
 
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('close'));
+      await fireEvent.press(screen.getByLabelText('close'));
       for (let i = 0; i < 3; i++) await flush();
     });
     expect(openDialogCount()).toBe(0);
@@ -174,7 +182,7 @@ describe('FlashcardScreen', () => {
     expect(screen.getByTestId('pager-counter').props.children).toBe(`1 ${tr('of')} 2`);
     expect(screen.getByLabelText('previous').props.accessibilityState.disabled).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('next'));
+      await fireEvent.press(screen.getByLabelText('next'));
       await flush();
     });
     expect(screen.getByTestId('pager-counter').props.children).toBe(`2 ${tr('of')} 2`);
@@ -184,12 +192,12 @@ describe('FlashcardScreen', () => {
   it('reports with the note id and thanks the user, sending nothing', async () => {
     await openDeck();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('report'));
+      await fireEvent.press(screen.getByLabelText('report'));
       await flush();
     });
     expect(screen.getByText(`${tr('note_id')}: 4\n${tr('report_description')}`)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(within(screen.getByTestId('report-dialog')).getByText(tr('report')));
+      await fireEvent.press(within(screen.getByTestId('report-dialog')).getByText(tr('report')));
       await flush();
     });
     expect(openDialogCount()).toBe(0);

@@ -52,8 +52,8 @@ function services() {
 
 beforeAll(startTranslations);
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
 });
 
 async function run(action: () => void) {
@@ -65,7 +65,7 @@ async function run(action: () => void) {
 
 async function open() {
   const phone = services();
-  renderWithProviders(<></>, {
+  await renderWithProviders(<></>, {
     overrides: [...phone.overrides, overrideWithValue(appLinksProvider, links)],
   });
   let closed = false;
@@ -110,18 +110,20 @@ describe('the rating dialog', () => {
   it('fades in over 200 ms, over a barrier read out as "rating"', async () => {
     jest.useFakeTimers();
     try {
-      renderWithProviders(<></>, { overrides: [...services().overrides, overrideWithValue(appLinksProvider, links)] });
-      act(() => void showRatingDialog());
+      await renderWithProviders(<></>, {
+        overrides: [...services().overrides, overrideWithValue(appLinksProvider, links)],
+      });
+      await act(() => void showRatingDialog());
       const opacity = () => StyleSheet.flatten(screen.getByTestId('dialog-layer').props.style).opacity as number;
       expect(opacity()).toBe(0);
-      act(() => jest.advanceTimersByTime(100));
+      await act(() => jest.advanceTimersByTime(100));
       expect(opacity()).toBeGreaterThan(0.3);
       expect(opacity()).toBeLessThan(0.7);
-      act(() => jest.advanceTimersByTime(150));
+      await act(() => jest.advanceTimersByTime(150));
       expect(opacity()).toBe(1);
       expect(screen.getByTestId('dialog-barrier').props.accessibilityLabel).toBe(tr('rating'));
     } finally {
-      act(() => dismissAllDialogs());
+      await act(() => dismissAllDialogs());
       jest.useRealTimers();
     }
   });

@@ -65,22 +65,22 @@ beforeEach(async () => {
   await LocalizationService.setLocale('en');
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     dismissAllDialogs();
     dismissAllSheets();
   });
 });
 
-async function run(action: () => void = () => undefined) {
+async function run(action: () => unknown = () => undefined) {
   await act(async () => {
-    action();
+    await action();
     for (let i = 0; i < 5; i++) await flush();
   });
 }
 
 async function open(phone = services()) {
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <>
       <SettingScreen />
       <SheetHost />
@@ -193,7 +193,9 @@ describe('SettingScreen', () => {
   });
 
   it('a share sheet the user dismisses is no failure', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     const logs = collectLogs();
     const phone = services();
     phone.overrides[2] = overrideWithValue(sharerProvider, platformSharer);
@@ -241,9 +243,9 @@ describe('SettingScreen', () => {
   it('a second tap on the language row while its sheet is open does nothing; once closed it opens again', async () => {
     await LocalizationService.setLocale('de');
     await open();
-    await run(() => {
-      fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
-      fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
+    await run(async () => {
+      await fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
+      await fireEvent.press(screen.getByTestId('setting-row-select_app_language'));
     });
     await tap('select_app_language');
     expect(screen.getAllByTestId('language-sheet')).toHaveLength(1);

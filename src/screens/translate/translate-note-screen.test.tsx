@@ -41,8 +41,8 @@ beforeEach(() => {
   router.topRouteKey = ROUTE;
 });
 
-afterEach(() => {
-  act(() => dismissAllDialogs());
+afterEach(async () => {
+  await act(() => dismissAllDialogs());
   container?.dispose();
 });
 
@@ -61,7 +61,7 @@ async function mount() {
   const row = await new FileRepository(() => backend.database, files).getFileNote(id);
   files.remove();
   const note = NoteGenerated.fromDb(row!).copyWith({ language: 'fr' });
-  const utils = renderWithProviders(
+  const utils = await renderWithProviders(
     <RouteKeyContext.Provider value={ROUTE}>
       <TranslateNoteScreen />
     </RouteKeyContext.Provider>,
@@ -124,7 +124,7 @@ describe('as the translate route over the detail route', () => {
     const files = new NodeFileSystem();
     const row = await new FileRepository(() => backend.database, files).getFileNote(id);
     files.remove();
-    const app = renderApp({
+    const app = await renderApp({
       table: { ...routeTable, noteDetail: { ...routeTable.noteDetail, screen: DetailStandIn } },
       overrides: [
         ...backend.overrides,

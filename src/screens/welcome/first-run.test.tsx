@@ -45,7 +45,7 @@ async function advance(ms: number) {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await jest.advanceTimersByTimeAsync(50);
   });
 }
@@ -53,7 +53,7 @@ async function press(testID: string) {
 describe('the first start and the next one', () => {
   it('goes splash, language, onboarding, home; the next start goes straight home', async () => {
     const standIns = appStandIns();
-    const first = start(standIns, 'ja');
+    const first = await start(standIns, 'ja');
     await advance(SPLASH_WAIT_MS + 10);
     expect(first.router.location).toBe('/language');
     expect(screen.getByTestId('language-screen')).toBeOnTheScreen();
@@ -83,25 +83,25 @@ describe('the first start and the next one', () => {
       'touch_finish_select_language',
       'touch_finish_onboarding',
     ]);
-    first.unmount();
+    await first.unmount();
 
-    const second = start(standIns, 'ja');
+    const second = await start(standIns, 'ja');
     await advance(SPLASH_WAIT_MS + 10);
     expect(second.router.location).toBe('/home');
     expect(second.router.canPop()).toBe(false);
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
-    second.unmount();
+    await second.unmount();
   });
 
   it('a start after leaving on the language screen goes straight home', async () => {
     const standIns = appStandIns();
-    const first = start(standIns);
+    const first = await start(standIns);
     await advance(SPLASH_WAIT_MS + 10);
     expect(first.router.location).toBe('/language');
-    first.unmount();
-    const second = start(standIns);
+    await first.unmount();
+    const second = await start(standIns);
     await advance(SPLASH_WAIT_MS + 10);
     expect(second.router.location).toBe('/home');
-    second.unmount();
+    await second.unmount();
   });
 });

@@ -116,7 +116,7 @@ describe('GetDataYouTubeScreen', () => {
       router.topRouteKey = 'creation-route';
       return push(...args);
     }) as typeof router.pushNamed;
-    renderWithProviders(
+    await renderWithProviders(
       <RouteKeyContext.Provider value="video-link-route">
         <GetDataYouTubeScreen />
       </RouteKeyContext.Provider>,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
@@ -32,7 +32,7 @@ export function AIProviderChip({
   onSelected: (provider: AIProvider) => void;
 }) {
   const { colorScheme, textTheme } = useAppTheme();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<{ left: number; top: number; width: number } | null>(null);
 
   const open = () => {

@@ -15,12 +15,12 @@ describe('TypingIndicator', () => {
 
   // The fade runs on the native animation driver, which takes no curve inside an interpolation:
   // such a config is reported as an error each time the dots show, and the curve is dropped.
-  it('starts with transparent dots and fades them in a form the native animation driver takes', () => {
+  it('starts with transparent dots and fades them in a form the native animation driver takes', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<TypingIndicator />);
+    await render(<TypingIndicator />);
     expect(opacities()).toEqual([0, 0, 0]);
 
-    act(() => jest.advanceTimersByTime(TYPING_INDICATOR_MS * 2));
+    await act(() => jest.advanceTimersByTime(TYPING_INDICATOR_MS * 2));
     expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
     errors.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { TYPING_TICK_MS, TypingText } from './typing-text';
 
@@ -11,27 +12,39 @@ const shownText = () =>
     .map((node) => (typeof node.props.children === 'string' ? node.props.children : ''))
     .join('');
 
+/** How many timers the renderer itself leaves running once a plain view has come and gone. */
+async function renderersOwnTimers(): Promise<number> {
+  const idle = await render(<View />);
+  await idle.unmount();
+  await act(() => jest.advanceTimersByTime(1000));
+  return jest.getTimerCount();
+}
+
 describe('TypingText', () => {
-  it('reveals one code unit per tick, takes in the text as it grows, and stops when it has caught up', () => {
-    const view = render(<TypingText text="Hello" onOpenLink={() => undefined} />);
+  it('reveals one code unit per tick, takes in the text as it grows, and stops when it has caught up', async () => {
+    const othersTimers = await renderersOwnTimers();
+    const view = await render(<TypingText text="Hello" onOpenLink={() => undefined} />);
     expect(shownText()).toBe('');
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 2));
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 2));
     expect(shownText()).toBe('He');
 
-    view.rerender(<TypingText text="Hello world" onOpenLink={() => undefined} />);
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 4));
+    await view.rerender(<TypingText text="Hello world" onOpenLink={() => undefined} />);
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 4));
     expect(shownText()).toBe('Hello ');
-    act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 50));
+    await act(() => jest.advanceTimersByTime(TYPING_TICK_MS * 50));
     expect(shownText()).toBe('Hello world');
-    expect(jest.getTimerCount()).toBe(0);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(othersTimers);
   });
 
-  it('a thousand code units take twenty seconds, and unmounting stops the timer', () => {
+  it('a thousand code units take twenty seconds, and unmounting stops the timer', async () => {
     const text = 'a'.repeat(1000);
-    const view = render(<TypingText text={text} onOpenLink={() => undefined} />);
-    act(() => jest.advanceTimersByTime(10_000));
+    const othersTimers = await renderersOwnTimers();
+    const view = await render(<TypingText text={text} onOpenLink={() => undefined} />);
+    await act(() => jest.advanceTimersByTime(10_000));
     expect(shownText()).toHaveLength(500);
-    view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(othersTimers);
   });
 });

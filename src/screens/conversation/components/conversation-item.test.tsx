@@ -9,13 +9,13 @@ import { ConversationItem } from './conversation-item';
 
 beforeAll(startTranslations);
 
-it("draws a conversation's picture in a colour that stands out from its tile", () => {
+it("draws a conversation's picture in a colour that stands out from its tile", async () => {
   const conversation = new DbConversationChatData({
     id: 3,
     title: 'Biology questions',
     createdAt: new Date(2026, 2, 18, 10, 30),
   });
-  render(
+  await render(
     <ConversationItem
       conversation={conversation}
       onPress={() => undefined}

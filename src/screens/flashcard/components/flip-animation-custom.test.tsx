@@ -50,13 +50,13 @@ function faces(): { question: unknown; answer: unknown } {
 
 const press = async (testID: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await new Promise<void>((resolve) => setTimeout(resolve, 50));
   });
 };
 
 it('a card swiped away on its answer is back on its question, and the next tap turns it over', async () => {
-  renderWithProviders(<Page />);
+  await renderWithProviders(<Page />);
   await press('flashcard');
   expect(faces()).toEqual({ question: 0, answer: 1 });
   await press('swipe');

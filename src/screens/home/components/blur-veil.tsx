@@ -1,9 +1,9 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 /** Wraps the page that the veil blurs. */
-export function BlurTarget({ target, children }: { target: RefObject<View | null>; children: ReactNode }) {
+export function BlurTarget({ target, children }: { target: RefObject<ViewInstance | null>; children: ReactNode }) {
   return (
     <BlurTargetView ref={target} style={styles.fill}>
       {children}
@@ -12,7 +12,7 @@ export function BlurTarget({ target, children }: { target: RefObject<View | null
 }
 
 /** Blurs the page behind the open create menu (sigma 3) and darkens it with black at 20%. */
-export function BlurVeil({ target }: { target: RefObject<View | null> }) {
+export function BlurVeil({ target }: { target: RefObject<ViewInstance | null> }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="blur-veil">
       <BlurView

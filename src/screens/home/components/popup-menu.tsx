@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '@/common/theme';
 import { withAppFont } from '@/common/theme/fonts';
@@ -29,7 +29,7 @@ export function PopupMenuButton<T>({
 }) {
   const { colorScheme, textTheme } = useAppTheme();
   const { width } = useWindowDimensions();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
 
   const open = () => {

@@ -15,8 +15,8 @@ import { noteLanguages } from './note-languages';
 beforeAll(startTranslations);
 quietSheetListWarnings();
 
-afterEach(() => {
-  act(() => dismissAllSheets());
+afterEach(async () => {
+  await act(() => dismissAllSheets());
 });
 
 async function settle() {
@@ -29,7 +29,9 @@ async function settle() {
 async function openPicker(code: string | null | undefined, options: { isTranslate?: boolean; device?: string } = {}) {
   const device = new DeviceInfoStandIn();
   device.language = options.device ?? 'en';
-  const utils = renderWithProviders(<SheetHost />, { overrides: [overrideWithValue(deviceInfoProvider, device)] });
+  const utils = await renderWithProviders(<SheetHost />, {
+    overrides: [overrideWithValue(deviceInfoProvider, device)],
+  });
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = LanguageNoteBottomSheet.show(code, { isTranslate: options.isTranslate });
@@ -62,14 +64,14 @@ function shownNames(): string[] {
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('note-language-search'), text);
+    await fireEvent.changeText(screen.getByTestId('note-language-search'), text);
     await flush();
   });
 }
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flush();
   });
 }
@@ -169,7 +171,7 @@ describe('LanguageNoteBottomSheet', () => {
     await type('ger');
     await press('note-language-de');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sheet-barrier'));
+      await fireEvent.press(screen.getByTestId('sheet-barrier'));
       await flush();
     });
     await expect(first.result).resolves.toBeUndefined();

@@ -19,9 +19,9 @@ beforeAll(() => startTranslations());
 beforeEach(() => {
   sheet = new EditSheetHarness();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  sheet.tearDown();
+  await sheet.tearDown();
 });
 
 /** Each edit sheet with a field it saves, the repository update that writes it, and the stored text. */
@@ -59,8 +59,8 @@ it.each(SHEETS)(
     const toasts = jest.spyOn(SmartToasts, 'showToast');
     await typeInto(field, 'Typed');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sheet-save'));
-      fireEvent.press(screen.getByTestId('sheet-save'));
+      await fireEvent.press(screen.getByTestId('sheet-save'));
+      await fireEvent.press(screen.getByTestId('sheet-save'));
     });
     await settle();
     expect(writes).toHaveBeenCalledTimes(1);

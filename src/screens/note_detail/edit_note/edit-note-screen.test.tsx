@@ -29,7 +29,7 @@ const field = (testID: string) => screen.getByTestId(testID);
 
 async function type(testID: string, text: string, rounds = 4) {
   await act(async () => {
-    fireEvent.changeText(field(testID), text);
+    await fireEvent.changeText(field(testID), text);
     for (let i = 0; i < rounds; i++) await flush();
   });
 }

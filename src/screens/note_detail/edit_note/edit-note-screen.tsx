@@ -1,12 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { useContainer, useController, useProviderListener, type AsyncValue } from '@/common/provider';
 import { useAppTheme } from '@/common/theme';
@@ -104,7 +98,7 @@ function useEditNoteFields(provider: ReturnType<typeof noteEditControllerProvide
     redraw();
   };
 
-  const selectionChanged = (field: ListField, event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const selectionChanged = (field: ListField, event: TextInputSelectionChangeEvent) => {
     carets.current[field] = event.nativeEvent.selection.end;
     if (selections[field]) setSelections((current) => ({ ...current, [field]: undefined }));
   };

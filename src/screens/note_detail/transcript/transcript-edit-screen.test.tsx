@@ -56,8 +56,8 @@ describe('view mode', () => {
     await open(true, { fullTranscript: 'Words.' });
     sheet.pdf.holdPrint();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('transcript-share'));
-      fireEvent.press(screen.getByTestId('transcript-share'));
+      await fireEvent.press(screen.getByTestId('transcript-share'));
+      await fireEvent.press(screen.getByTestId('transcript-share'));
     });
     await settle();
     // The overlay covers the sheet's bar too.
@@ -67,7 +67,7 @@ describe('view mode', () => {
     expect(holder?.props.testID).toBe('transcript-sheet');
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
-      fireEvent.press(screen.getByTestId('sheet-barrier'));
+      await fireEvent.press(screen.getByTestId('sheet-barrier'));
     });
     await settle();
     expect(await closedWith(sheet.result)).toEqual({ closed: false });

@@ -9,6 +9,7 @@ import { flush } from '@test/flush';
 import { RecordingRouter, renderWithProviders } from '@test/render-with-providers';
 
 import { OnboardingScreen } from './onboarding-screen';
+import { drawnComponent } from '@test/drawn-components';
 
 beforeAll(startTranslations);
 
@@ -21,23 +22,23 @@ async function settle() {
 async function open() {
   const standIns = appStandIns();
   const router = new RecordingRouter();
-  const utils = renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
+  const utils = await renderWithProviders(<OnboardingScreen />, { router, overrides: standInOverrides(standIns) });
   await settle();
-  const pager = utils.UNSAFE_getByType(PagerView).instance as PagerView;
+  const pager = drawnComponent(PagerView).instance as PagerView;
   const setPage = jest.spyOn(pager, 'setPage');
   return { ...utils, router, standIns, setPage };
 }
 
 async function tapButton() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('onboarding-button'));
+    await fireEvent.press(screen.getByTestId('onboarding-button'));
     await flush();
   });
 }
 
 async function swipeTo(position: number) {
   await act(async () => {
-    fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position } });
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position } });
     await flush();
   });
 }

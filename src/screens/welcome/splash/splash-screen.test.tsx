@@ -14,7 +14,7 @@ afterEach(() => {
 describe('the app start', () => {
   it('shows the splash route first, logs "splash" first, then the first-run language route', async () => {
     jest.useFakeTimers();
-    const { router, standIns } = renderApp();
+    const { router, standIns } = await renderApp();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(router.location).toBe('/splash');
     expect(screen.getByTestId('animated-splash')).toBeOnTheScreen();
