@@ -139,9 +139,8 @@ describe('AudioRecordScreen', () => {
     expect(screen.getByTestId('record-pause')).toBeTruthy();
   });
 
-  it('closed while the recorder is starting, it lets go of the microphone once the start comes back and runs no timer', async () => {
-    useFakeClock();
-    harness.recorders.holdStart = true;
+  /** Taps record, then closes the sheet before the start has come back; the sheet has gone. */
+  async function startAndClose() {
     const sheet = await openInSheet(harness, <AudioRecordScreen />);
     await startRecording();
     await press('sheet-close');
@@ -149,6 +148,12 @@ describe('AudioRecordScreen', () => {
     // The sheet's closing animation ends; the recorder is let go of with the sheet.
     await elapse(1000);
     await settle();
+  }
+
+  it('closed while the recorder is starting, it lets go of the microphone once the start comes back and runs no timer', async () => {
+    useFakeClock();
+    harness.recorders.holdStart = true;
+    await startAndClose();
     expect(harness.recorders.last.calls).toEqual(['start', 'release']);
     const timersBefore = jest.getTimerCount();
 
@@ -164,12 +169,7 @@ describe('AudioRecordScreen', () => {
   it('closed while the microphone question is open, a later yes starts no recording', async () => {
     useFakeClock();
     harness.microphone.hold = true;
-    const sheet = await openInSheet(harness, <AudioRecordScreen />);
-    await startRecording();
-    await press('sheet-close');
-    expect(sheet.isClosed()).toBe(true);
-    await elapse(1000);
-    await settle();
+    await startAndClose();
     expect(harness.recorders.last.calls).toEqual(['release']);
 
     await act(async () => harness.microphone.answerHeld());
