@@ -30,9 +30,9 @@ jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () =>
 (globalThis as { __unmountTestViews?: () => Promise<void> }).__unmountTestViews = cleanup;
 
 // Expo's runtime puts some globals in place lazily: the first read loads the module behind them.
-// When a test file ends, Jest reads every enumerable global after module loading has closed for
-// that file, and a first read then fails the file (on Node 22, whose fetch is enumerable). They
-// are read here, while loading is still open.
+// When a test file ends, Jest reads the enumerable globals after module loading has closed for
+// that file, and a first read then fails the file (seen on Node 22, not on 26). They are read
+// here, while loading is still open.
 for (const name of ['__ExpoImportMetaRegistry', 'structuredClone', 'fetch']) {
   void (globalThis as Record<string, unknown>)[name];
 }
