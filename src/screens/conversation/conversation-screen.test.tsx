@@ -155,6 +155,32 @@ describe('the conversation list screen', () => {
     expect(await conversationIds()).toHaveLength(1);
   });
 
+  it('a list left while the new conversation is being stored opens no chat', async () => {
+    const utils = await renderList();
+    const write = harness.connection.hold(/^insert into "db_conversation_chat"/i);
+
+    await press(screen.getByTestId('conversation-new'));
+    await write.reached;
+    await utils.unmount();
+    write.release();
+    await settle();
+
+    expect(router.pushes).toEqual([]);
+    expect(harness.standIns.analytics.events).not.toContain('touch_new_chat');
+  });
+
+  it('a list left while its new chat is open does not reload when the chat closes', async () => {
+    const utils = await renderList();
+    await press(screen.getByTestId('conversation-new'));
+    expect(router.pushes).toHaveLength(1);
+    await utils.unmount();
+
+    const statements = harness.connection.statements.length;
+    await act(async () => router.closers[0]!());
+    await settle();
+    expect(harness.connection.statements.length).toBe(statements);
+  });
+
   it('a tapped conversation opens its chat; the list does not reload when it closes', async () => {
     const { id } = await storeConversation(harness.db, 'Open me', [['user', 'x']]);
     await renderList();

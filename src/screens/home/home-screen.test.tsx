@@ -10,6 +10,7 @@ import { FileType } from '@/models/file-type';
 import { FolderModel } from '@/models/folder-model';
 import { Routes } from '@/navigation/routes';
 import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { storeConversation } from '@test/chat/chat-harness';
 import { flush } from '@test/flush';
 import { startTranslations } from '@test/app-harness';
 import { homeHarness, type HomeHarness } from '@test/home/home-harness';
@@ -406,6 +407,29 @@ describe('create menu and bottom bar', () => {
       { name: Routes.setting, extra: undefined },
     ]);
     expect(harness.standIns.analytics.events).toContain('touch_setting_tab');
+  });
+
+  // The held lookup would go on to store a conversation (none stored) or open the list (one stored);
+  // a held insert still stores its empty conversation, which the list removes when it next loads.
+  it.each([
+    ['looks up the conversations (none stored)', /^select .* from "db_conversation_chat"/i, 0, 0],
+    ['looks up the conversations (one stored)', /^select .* from "db_conversation_chat"/i, 1, 1],
+    ['stores the new conversation', /^insert into "db_conversation_chat"/i, 0, 1],
+  ])('home left while the chat entry %s opens nothing', async (_while, statement, before, stored) => {
+    if (before > 0) await storeConversation(harness.db, 'old chat', [['user', 'hi']]);
+    const utils = await renderHome();
+    const held = harness.connection.hold(statement);
+
+    await press('tab-chat');
+    await held.reached;
+    await utils.unmount();
+    held.release();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await flush();
+    });
+
+    expect(harness.router.pushes).toEqual([]);
+    expect(await harness.db.select(harness.db.dbConversationChat)).toHaveLength(stored);
   });
 });
 
