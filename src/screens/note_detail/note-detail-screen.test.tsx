@@ -23,7 +23,7 @@ import { videoPlayerViewProvider } from '@/platform/video-player';
 import { zoomableImageProvider } from '@/platform/zoomable-image';
 import { PDF_CONVERSION_LIMIT_MS } from '@/utils/pdf';
 import { dismissAllSheets, SheetHost, useSheetClose } from '@/widgets/bottom-sheet-host';
-import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { dismissAllDialogs, openDialogCount } from '@/widgets/dialog-host';
 import { SmartToasts, ToastHost } from '@/widgets/smart-toasts';
 import { dismissAllTopSnackBars, TopSnackBarHost } from '@/widgets/top-snack-bar';
 import { renderApp, startTranslations } from '@test/app-harness';
@@ -41,6 +41,7 @@ import { FileOpenerStandIn, SharerStandIn, StoreReviewStandIn } from '@test/plat
 import { renderWithProviders } from '@test/render-with-providers';
 import { AudioPlayerFactoryStandIn, VideoPlayerStandIn, ZoomableImageStandIn } from '@test/source-view-stand-ins';
 
+import { TRANSLATE_DELAY_MS } from './note-detail-controller';
 import { noteDetailLinksProvider, type NoteDetailLinks, type NoteSheetProps } from './note-detail-links';
 import { NoteDetailScreen } from './note-detail-screen';
 import { noteGeneratedProvider } from './note-generated-provider';
@@ -585,6 +586,63 @@ describe('study tiles', () => {
     await press('tile-translate');
     await pressText(tr('cancel_title'));
     expect(links.pickNoteLanguage).not.toHaveBeenCalled();
+  });
+
+  /** Each way the screen can go in the middle of a tile's work: what is held, and the leaving. */
+  const leaveDuring = {
+    'the stored set is looked up': async (tile: string) => {
+      const answerLookup = holdLookup(tile);
+      await fireEvent.press(screen.getByTestId(tile));
+      await screen.unmount();
+      answerLookup();
+    },
+    'the question is open': async (tile: string) => {
+      await press(tile);
+      expect(screen.getByText(tr('existing_data_available'))).toBeTruthy();
+      await screen.unmount();
+    },
+    'the new mind map is made': async (tile: string) => {
+      let finish: (() => void) | undefined;
+      links.regenerateMindmap = () => new Promise<void>((resolve) => (finish = resolve));
+      await press(tile);
+      await pressText(tr('generate_new'));
+      expect(screen.getByTestId('mindmap-wait')).toBeTruthy();
+      await screen.unmount();
+      finish!();
+    },
+    'the language is picked': async (tile: string) => {
+      let choose: ((choice: { name: string; code: string }) => void) | undefined;
+      links.pickNoteLanguage = () => new Promise((resolve) => (choose = resolve));
+      await press(tile);
+      await pressText(tr('continue_title'));
+      await screen.unmount();
+      choose!({ name: 'French', code: 'fr' });
+      // Longer than the pause before the translation screen would open.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSLATE_DELAY_MS + 50)));
+    },
+  };
+
+  it.each([
+    ['tile-flashcard', 'the stored set is looked up'],
+    ['tile-quiz', 'the stored set is looked up'],
+    ['tile-mindmap', 'the stored set is looked up'],
+    ['tile-flashcard', 'the question is open'],
+    ['tile-quiz', 'the question is open'],
+    ['tile-mindmap', 'the question is open'],
+    ['tile-mindmap', 'the new mind map is made'],
+    ['tile-translate', 'the language is picked'],
+  ] as const)('%s: left while %s, nothing more opens, asks or is stored', async (tile, moment) => {
+    const id = await storeNote(db(), { language: 'en' });
+    await renderDetail(id);
+    await storeSets(id);
+    await container.read(mindmapRepositoryProvider).saveMindmap(id, '<p>old</p>');
+    await leaveDuring[moment](tile);
+    await settle();
+    expect(openDialogCount()).toBe(0);
+    expect(devices.router.pushes).toEqual([]);
+    expect(takeNewStudySetRequest(container, 'flashcard', id)).toBe(false);
+    expect(takeNewStudySetRequest(container, 'quiz', id)).toBe(false);
+    expect((await rows().getFileNote(id))?.language).toBe('en');
   });
 });
 

@@ -83,6 +83,27 @@ describe('view mode', () => {
     expect(await closedWith(sheet.result)).toEqual({ closed: true, value: undefined });
   });
 
+  it('a reread of the note that ends during the export leaves the sheet covered and held until the file is shared', async () => {
+    await open(true, { fullTranscript: 'Words.' });
+    sheet.pdf.holdPrint();
+    await press('transcript-share');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The row read afresh (as a sheet opened again for this note does) ends the controller's loading.
+    await act(() => readController(sheet.container!, transcriptControllerProvider(sheet.id)).getInfoFileNote(sheet.id));
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(await closedWith(sheet.result)).toEqual({ closed: false });
+    sheet.pdf.releasePrint();
+    await waitFor(() => expect(sheet.pdf.shared).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(field().props.value).toBe('Words.');
+  });
+
   it('a note that is gone shows the empty view and exports "No transcript"', async () => {
     await open(true, {}, { gone: true });
     expect(screen.getByTestId('edit-sheet-empty')).toBeTruthy();
