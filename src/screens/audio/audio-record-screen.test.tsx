@@ -167,6 +167,19 @@ describe('AudioRecordScreen', () => {
     expect(jest.getTimerCount()).toBe(timersBefore);
   });
 
+  it('closed while the recorder is starting, a start that then fails shows no message', async () => {
+    useFakeClock();
+    harness.recorders.holdStart = true;
+    harness.recorders.failStart = new Error('microphone busy');
+    await startAndClose();
+
+    await act(async () => harness.recorders.releaseStarts());
+    await settle();
+
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+    expect(harness.recorders.last.recording).toBe(false);
+  });
+
   it('closed while the microphone question is open, a later yes starts no recording', async () => {
     useFakeClock();
     harness.microphone.hold = true;
