@@ -6,6 +6,7 @@ import type { AppDatabase } from '@/data/local/db/app-database';
 import { goRouterProvider } from '@/navigation/root-navigation';
 import { routePath, type ExtraArg, type RouteName } from '@/navigation/routes';
 import { appStandIns, standInOverrides, type AppStandIns } from '@test/app-harness';
+import type { HoldingConnection } from '@test/db/holding-connection';
 import { AppVersionStandIn, StoreLinkStandIn } from '@test/device-stand-ins';
 import { RecordingRouter } from '@test/render-with-providers';
 
@@ -34,6 +35,8 @@ export class PushRecordingRouter extends RecordingRouter {
 
 export interface HomeHarness {
   db: AppDatabase;
+  /** The database's connection: `hold` keeps a statement waiting. */
+  connection: HoldingConnection;
   standIns: AppStandIns;
   router: PushRecordingRouter;
   overrides: Override[];
@@ -45,7 +48,7 @@ export interface HomeHarness {
 
 /** Home's providers over a real in-memory database and in-memory device services. */
 export function homeHarness(): HomeHarness {
-  const { db } = openTestDatabase();
+  const { db, connection } = openTestDatabase();
   const standIns = appStandIns();
   const router = new PushRecordingRouter();
   const latestVersion = { value: '1.0.0' };
@@ -64,7 +67,7 @@ export function homeHarness(): HomeHarness {
       new CheckVersionAppService(remote, new AppVersionStandIn('1.0.0'), storeLink),
     ),
   ];
-  return { db, standIns, router, overrides, latestVersion, storeLink };
+  return { db, connection, standIns, router, overrides, latestVersion, storeLink };
 }
 
 export function homeContainer(harness: HomeHarness, extra: Override[] = []): ProviderContainer {

@@ -2,7 +2,7 @@ import { AppDatabase } from '@/data/local/db/app-database';
 import { DbFileCompanion, DbFileData } from '@/data/local/db/tables/db-file';
 import { DbFolderCompanion } from '@/data/local/db/tables/db-folder';
 import { FileType } from '@/models/file-type';
-import { BetterSqliteConnection } from '@test/db/better-sqlite-connection';
+import { HoldingConnection } from '@test/db/holding-connection';
 
 export interface NoteSpec {
   title: string;
@@ -44,9 +44,9 @@ export function noteRow(id: number, spec: NoteSpec): DbFileData {
   return new DbFileData(fields(spec, id));
 }
 
-/** A fresh in-memory database. */
-export function openTestDatabase(): { db: AppDatabase; connection: BetterSqliteConnection } {
-  const connection = new BetterSqliteConnection();
+/** A fresh in-memory database, whose statements a test can hold back. */
+export function openTestDatabase(): { db: AppDatabase; connection: HoldingConnection } {
+  const connection = new HoldingConnection();
   return { db: new AppDatabase(connection), connection };
 }
 
