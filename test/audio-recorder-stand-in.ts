@@ -59,9 +59,11 @@ export class AudioRecorderStandIn implements AudioRecorder {
 
   async stop(): Promise<string | null> {
     this.calls.push('stop');
-    if (this.phase === 'idle') return null;
+    // The recorder stops at once; a held stop only hands its file back later.
+    const stopped = this.phase === 'idle' ? null : this.file;
     this.phase = 'idle';
-    return this.file;
+    if (this.owner.holdStop) await new Promise<void>((resolve) => this.owner.heldStops.push(resolve));
+    return stopped;
   }
 
   async discard(): Promise<void> {
@@ -101,12 +103,20 @@ export class AudioRecorderFactoryStandIn implements AudioRecorderFactory {
   /** While set, a start waits for `releaseStarts`. */
   holdStart = false;
   readonly heldStarts: (() => void)[] = [];
+  /** While set, a stop waits for `releaseStops`. */
+  holdStop = false;
+  readonly heldStops: (() => void)[] = [];
 
   constructor(private readonly folder: string) {}
 
   releaseStarts(): void {
     this.holdStart = false;
     for (const resolve of this.heldStarts.splice(0)) resolve();
+  }
+
+  releaseStops(): void {
+    this.holdStop = false;
+    for (const resolve of this.heldStops.splice(0)) resolve();
   }
 
   create(): AudioRecorder {

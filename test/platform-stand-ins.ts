@@ -113,11 +113,21 @@ export class SaveCopyStandIn implements SaveCopy {
   readonly saved: { path: string; fileName: string; mimeType: string }[] = [];
   readonly offered: string[] = [];
   answer: SaveCopyResult | Error = 'saved';
+  /** While set, the save dialog stays open until `answerHeld` is called. */
+  hold = false;
+  private readonly held: (() => void)[] = [];
 
   async save(path: string, fileName: string, mimeType: string): Promise<SaveCopyResult> {
     this.offered.push(fileName);
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.answer instanceof Error) throw this.answer;
     if (this.answer === 'saved') this.saved.push({ path, fileName, mimeType });
     return this.answer;
+  }
+
+  /** Lets the held save dialogs answer with `answer`. */
+  answerHeld(): void {
+    this.hold = false;
+    for (const resolve of this.held.splice(0)) resolve();
   }
 }

@@ -3,6 +3,7 @@ import * as nodePath from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization';
+import type { SaveCopyResult } from '@/platform/save-copy';
 import { closeTopOverlayOnBack } from '@/widgets/overlay-stack';
 import {
   fileExists,
@@ -164,6 +165,19 @@ describe('AudioRecordScreen', () => {
     expect(recorder.recording).toBe(false);
     expect(recorder.calls).toEqual(['start', 'release', 'release']);
     expect(jest.getTimerCount()).toBe(timersBefore);
+  });
+
+  it('closed while the recorder is starting, a start that then fails shows no message', async () => {
+    useFakeClock();
+    harness.recorders.holdStart = true;
+    harness.recorders.failStart = new Error('microphone busy');
+    await startAndClose();
+
+    await act(async () => harness.recorders.releaseStarts());
+    await settle();
+
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+    expect(harness.recorders.last.recording).toBe(false);
   });
 
   it('closed while the microphone question is open, a later yes starts no recording', async () => {
@@ -345,6 +359,43 @@ describe('AudioRecordScreen', () => {
     expect(screen.getByText(tr('recording_completed'))).toBeTruthy();
     await pressText(tr('take_note'));
     expect(harness.router.pushes.map((push) => push.name)).toEqual(['createAudioNote']);
+  });
+
+  /** Closes the sheet at 00:00 (it asks nothing then) and lets its closing animation end. */
+  async function closeSheet(sheet: { isClosed: () => boolean }) {
+    await press('sheet-close');
+    expect(sheet.isClosed()).toBe(true);
+    await elapse(1000);
+    await settle();
+  }
+
+  it.each<[string, SaveCopyResult | Error | null]>([
+    ['the recorder is finishing', null],
+    ['the save dialog is open, which then saves', 'saved'],
+    ['the save dialog is open, which then is cancelled', 'cancelled'],
+    ['the save dialog is open, which then fails', new Error('no documents app')],
+  ])('closed while %s, it opens no question and takes no note', async (_case, saveAnswer) => {
+    useFakeClock();
+    const sheet = await openInSheet(harness, <AudioRecordScreen />);
+    await startRecording();
+    if (saveAnswer === null) {
+      harness.recorders.holdStop = true;
+      await finish();
+    } else {
+      harness.saveCopy.answer = saveAnswer;
+      harness.saveCopy.hold = true;
+      await finish();
+      await pressText(tr('save_and_note'));
+      expect(harness.saveCopy.offered).toEqual(['recording-1.m4a']);
+    }
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    await closeSheet(sheet);
+
+    await act(async () => (saveAnswer === null ? harness.recorders.releaseStops() : harness.saveCopy.answerHeld()));
+    await settle();
+
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(harness.router.pushes).toEqual([]);
   });
 
   it('a sheet that goes while recording lets go of the recorder', async () => {

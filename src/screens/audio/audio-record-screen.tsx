@@ -227,9 +227,12 @@ function RecordBody({
   };
 
   const saveAndNote = async () => {
-    if (await controller.copyFileToSelectedDirectory()) takeNote();
+    const saved = await controller.copyFileToSelectedDirectory();
+    // The sheet went while the save dialog was open: no note is taken and nothing is asked.
+    if (!mounted.current) return;
+    if (saved) takeNote();
     // After a failed save the question comes back, so the note can still be taken without the copy.
-    else if (mounted.current) void showCompletion();
+    else void showCompletion();
   };
 
   const onFinish = async () => {

@@ -10,7 +10,7 @@ import {
   showCustomBottomSheet,
 } from '@/screens/home/components/custom-bottom-sheet';
 import { selectFolderProvider } from '@/screens/home/select-folder-provider';
-import { dismissAllDialogs } from '@/widgets/dialog-host';
+import { closeTopDialogOnBack, dismissAllDialogs } from '@/widgets/dialog-host';
 import { flush } from '@test/flush';
 import { startTranslations } from '@test/app-harness';
 import { homeHarness, type HomeHarness } from '@test/home/home-harness';
@@ -62,6 +62,20 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 
 const row = (id: number) => screen.getByTestId(`folder-row-${id}`);
 
+const storedFolders = async () => (await harness.db.select(harness.db.dbFolder)).map((folder) => folder.name);
+
+/** Opens the new-folder dialog, types `name` and taps OK; the name check is kept waiting. */
+async function createHeld(name: string) {
+  await press(screen.getByTestId('folder-add'));
+  await act(async () => {
+    await fireEvent.changeText(screen.getByTestId('folder-name-field'), name);
+  });
+  const check = harness.connection.hold(/from "db_folder"/i);
+  await press(screen.getByTestId('folder-dialog-ok'));
+  await check.reached;
+  return check;
+}
+
 describe('FolderScreen', () => {
   it('lists Default first with the counts in words, marks the current folder and gives Default no menu', async () => {
     const { stop } = await openSheet();
@@ -82,6 +96,50 @@ describe('FolderScreen', () => {
     expect((await harness.standIns.prefs.loadFolder()).name).toBe('Study');
     expect(openSheetCount()).toBe(0);
     stop();
+  });
+
+  /** Lets the held name check answer, and what follows it run. */
+  async function answer(check: { release(): void }) {
+    await act(async () => {
+      check.release();
+      for (let i = 0; i < 5; i++) await flush();
+    });
+  }
+
+  it('a second OK or Enter while the name is checked does nothing more: one check, one folder stored and listed', async () => {
+    const { stop } = await openSheet();
+    const reads = jest.spyOn(harness.connection, 'values');
+    const check = await createHeld('Trips');
+    expect(screen.getByTestId('folder-dialog-ok').props.accessibilityState.disabled).toBe(true);
+    await press(screen.getByTestId('folder-dialog-ok'));
+    await act(async () => {
+      await fireEvent(screen.getByTestId('folder-name-field'), 'submitEditing');
+    });
+    await answer(check);
+
+    expect(reads.mock.calls.filter(([sql]) => /from "db_folder"/i.test(sql))).toHaveLength(1);
+    expect(screen.queryByTestId('folder-dialog')).toBeNull();
+    expect(await storedFolders()).toEqual(['Work', 'Study', 'Trips']);
+    expect(screen.getAllByText('Trips')).toHaveLength(1);
+    stop();
+  });
+
+  it.each<[string, (sheet: { unmount: () => Promise<void> }) => Promise<void>]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['back', async () => void closeTopDialogOnBack()],
+    ['its sheet going', (sheet) => sheet.unmount()],
+  ])('the name dialog closed by %s while the name is checked stores and shows nothing', async (_case, closeIt) => {
+    const sheet = await openSheet();
+    const check = await createHeld('Trips');
+    await act(() => closeIt(sheet));
+    expect(screen.queryByTestId('folder-dialog')).toBeNull();
+    await answer(check);
+
+    expect(screen.queryByTestId('folder-dialog')).toBeNull();
+    expect(screen.queryByTestId('folder-error')).toBeNull();
+    expect(screen.queryByText('Trips')).toBeNull();
+    expect(await storedFolders()).toEqual(['Work', 'Study']);
+    sheet.stop();
   });
 
   it('deleting a folder after the question makes Default current and keeps the sheet open', async () => {
