@@ -79,18 +79,12 @@ describe('PermissionUtil.checkRecordPermission', () => {
     let shown = whileAsking;
     const { microphone, action, run, isDone, settings } = await setUp('denied', () => shown);
     // The system question stays open until the test answers it.
-    let answer!: () => void;
-    const asked = new Promise<void>((resolve) => (answer = resolve));
-    const request = microphone.request.bind(microphone);
-    microphone.request = async () => {
-      await asked;
-      return request();
-    };
+    microphone.hold = true;
     await run();
     expect(isDone()).toBe(false);
     shown = false;
     await act(async () => {
-      answer();
+      microphone.answerHeld();
       await flush();
     });
     expect(openDialogCount()).toBe(0);
